@@ -1,0 +1,70 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppFonts } from './platform/fonts';
+import type { RootStackParamList } from './routes';
+import { colors, paperTheme } from './theme';
+import { HomePage } from './ui/home/home';
+import { PelorinLogin } from './ui/loginPage/login';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white },
+};
+
+/**
+ * On the web every push gets a history entry, so the browser's Back pops the screen. An address
+ * never restores a screen: the app always starts on the sign-in screen.
+ */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: { PelorinLogin: '', HomePage: 'home', PostPageDetails: 'post' } },
+  getStateFromPath: () => undefined,
+};
+
+type PaperIconProps = { name: string; color?: string; size: number };
+
+/** Paper draws its icons from MaterialIcons, the one icon font besides Font Awesome we ship. */
+function paperIcon({ name, color, size }: PaperIconProps) {
+  return (
+    <MaterialIcons
+      name={name as ComponentProps<typeof MaterialIcons>['name']}
+      color={color}
+      size={size}
+    />
+  );
+}
+
+/** The app: theme, font and the one screen stack, starting on the sign-in screen. */
+export function App() {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme} settings={{ icon: paperIcon }}>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => 'Pelorin' }}
+          >
+            <StatusBar style="dark" />
+            <Stack.Navigator initialRouteName="PelorinLogin" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="PelorinLogin" component={PelorinLogin} />
+              <Stack.Screen name="HomePage" component={HomePage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

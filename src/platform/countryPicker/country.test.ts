@@ -1,0 +1,64 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { outputPath, renderCountryData } from '../../../scripts/generate-countries';
+import { india, countries } from './CountryCodePicker';
+import { sameCountry, searchCountries } from './country';
+
+describe('country data', () => {
+  it('starts on India with its six fields', () => {
+    expect(india).toEqual({
+      flag: 'flags/4x3/in.svg',
+      dialCode: '91',
+      isoCode: 'IN',
+      name: 'India',
+      currencyName: 'Indian rupee',
+      currencyCode: 'INR',
+    });
+  });
+
+  it('is the current output of the generator', () => {
+    expect(readFileSync(outputPath, 'utf8')).toBe(renderCountryData());
+    expect(outputPath).toBe(join(__dirname, 'countryData.ts'));
+  });
+
+  it('holds every country once, each with a dialling code of digits', () => {
+    expect(countries.length).toBeGreaterThan(200);
+    expect(new Set(countries.map((c) => c.isoCode)).size).toBe(countries.length);
+    expect(countries.filter((c) => !/^[0-9]+$/.test(c.dialCode))).toEqual([]);
+  });
+});
+
+describe('sameCountry', () => {
+  it.each(['flag', 'dialCode', 'isoCode', 'name', 'currencyName', 'currencyCode'] as const)(
+    'tells countries apart by %s',
+    (field) => {
+      expect(sameCountry(india, { ...india })).toBe(true);
+      expect(sameCountry(india, { ...india, [field]: 'other' })).toBe(false);
+    },
+  );
+});
+
+describe('searchCountries', () => {
+  const names = (query: string) => searchCountries(countries, query).map((c) => c.name);
+
+  it.each([
+    ['', countries.length],
+    ['   ', countries.length],
+  ])('%p lists every country', (query, count) => {
+    expect(searchCountries(countries, query)).toHaveLength(count);
+  });
+
+  it.each([
+    ['germ', 'Germany'],
+    ['GERMANY', 'Germany'],
+    ['+49', 'Germany'],
+    ['de', 'Germany'],
+  ])('%p finds %s', (query, name) => {
+    expect(names(query)).toContain(name);
+  });
+
+  it('finds nothing for a name no country has', () => {
+    expect(names('Atlantis')).toEqual([]);
+  });
+});

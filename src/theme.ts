@@ -1,0 +1,69 @@
+import { Platform } from 'react-native';
+import { MD2LightTheme, configureFonts, type MD2Theme } from 'react-native-paper';
+
+/** The grey swatch: the theme's primary colour, main value shade 500. */
+export const grey = {
+  100: '#F5F5F5',
+  300: '#E0E0E0',
+  500: '#9E9E9E',
+  700: '#616161',
+  900: '#212121',
+} as const;
+
+/** The teal swatch: the theme's accent colour, main value shade 500. */
+export const teal = {
+  100: '#B2DFDB',
+  200: '#80CBC4',
+  500: '#009688',
+} as const;
+
+/** Every colour the app paints, by role. Components take colours from here, never as literals. */
+export const colors = {
+  primary: grey[500],
+  accent: teal[500],
+  white: '#FFFFFF',
+  blue: '#2196F3',
+  sheetBacking: '#737373',
+  // Dims the screen behind dialogs and sheets.
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  text: '#000000',
+  error: '#B00020',
+  grey,
+  teal,
+} as const;
+
+/**
+ * Nunito in the two weights the app uses. The web registers both under one family with real
+ * weights (see platform/fonts.web.ts); phones need one family name per weight file.
+ */
+export const fontFamily = Platform.select({
+  web: { regular: 'Nunito', bold: 'Nunito' },
+  default: { regular: 'Nunito_400Regular', bold: 'Nunito_700Bold' },
+});
+
+export const typography = {
+  regular: { fontFamily: fontFamily.regular, fontWeight: '400' },
+  bold: { fontFamily: fontFamily.bold, fontWeight: '700' },
+} as const;
+
+const paperFont = { fontFamily: fontFamily.regular, fontWeight: '400' } as const;
+const paperFonts = {
+  regular: paperFont,
+  medium: typography.bold,
+  light: paperFont,
+  thin: paperFont,
+};
+
+/** Paper's MD2 light theme carrying the app's colours and font. */
+export const paperTheme: MD2Theme = {
+  ...MD2LightTheme,
+  colors: {
+    ...MD2LightTheme.colors,
+    primary: colors.primary,
+    accent: colors.accent,
+  },
+  fonts: configureFonts({
+    isV3: false,
+    config: { web: paperFonts, ios: paperFonts, android: paperFonts, default: paperFonts },
+  }),
+};

@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../routes';
+import { paperTheme } from '../../theme';
+import { PelorinLogin } from './login';
+
+function renderLogin() {
+  const push = jest.fn();
+  const props = { navigation: { push }, route: {} } as unknown as ScreenProps<'PelorinLogin'>;
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <PaperProvider theme={paperTheme}>
+        <PelorinLogin {...props} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { push };
+}
+
+describe('PelorinLogin', () => {
+  let lines: string[];
+
+  beforeEach(() => {
+    lines = [];
+    jest.spyOn(console, 'log').mockImplementation((line) => lines.push(`log: ${line}`));
+    jest.spyOn(console, 'debug').mockImplementation((line) => lines.push(`debug: ${line}`));
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('prints the three lines in order and opens the home screen on a valid send', () => {
+    const { push } = renderLogin();
+    fireEvent.changeText(screen.getByLabelText('Enter phone number'), '9876543210');
+    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+
+    expect(lines).toEqual([
+      'debug: find the input length 10',
+      'log: Mobile 9876543210',
+      'log: Country India',
+    ]);
+    expect(push).toHaveBeenCalledWith('HomePage');
+  });
+
+  it('prints nothing on a failed send and then follows every edit with its message', () => {
+    const { push } = renderLogin();
+    const field = screen.getByLabelText('Enter phone number');
+
+    fireEvent.changeText(field, '12345');
+    expect(screen.queryByText('Mobile number must 10 digits')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    expect(screen.getByText('Mobile number must 10 digits')).toBeTruthy();
+    expect(lines).toEqual([]);
+    expect(push).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field, '');
+    expect(screen.getByText('Mobile is Required')).toBeTruthy();
+    fireEvent.changeText(field, '12345abcde');
+    expect(screen.getByText('Mobile Number must be digits')).toBeTruthy();
+    fireEvent.changeText(field, '1234567890');
+    expect(screen.queryByText(/Mobile/)).toBeNull();
+  });
+
+  it('keeps only the first ten characters of a longer paste and counts them', () => {
+    renderLogin();
+    const field = screen.getByLabelText('Enter phone number');
+    fireEvent.changeText(field, '98765432109999');
+    expect(field.props.value).toBe('9876543210');
+    expect(screen.getByText('10/10')).toBeTruthy();
+  });
+});

@@ -1,0 +1,191 @@
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { debugPrint, print } from '../../platform/console';
+import {
+  CountryCodePicker,
+  india,
+  type Country,
+} from '../../platform/countryPicker/CountryCodePicker';
+import type { ScreenProps } from '../../routes';
+import { colors, typography } from '../../theme';
+import { MOBILE_LENGTH, sendButtonColor, validateMobile } from './mobileNumber';
+
+const doctorPicture = require('../../../assets/img/doctor.png');
+
+/** The sign-in screen: a country code and a mobile number, checked by "Send OTP". */
+export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
+  const [selectedCountry, setSelectedCountry] = useState<Country>(india);
+  const [phone, setPhone] = useState('');
+  // Off until the first failed "Send OTP"; from then on the message follows every edit.
+  const [autoValidate, setAutoValidate] = useState(false);
+  // The number as it was when the form was last saved; nothing on screen shows it.
+  const mobile = useRef<string | undefined>(undefined);
+
+  const message = autoValidate ? validateMobile(phone) : undefined;
+
+  const onPhoneChange = (text: string) => setPhone(text.slice(0, MOBILE_LENGTH));
+
+  const savePhone = () => {
+    debugPrint(`find the input length ${phone.length}`);
+    mobile.current = phone;
+  };
+
+  const sendToServer = () => {
+    if (validateMobile(phone) !== undefined) {
+      setAutoValidate(true);
+      return;
+    }
+    savePhone();
+    print(`Mobile ${mobile.current}`);
+    print(`Country ${selectedCountry.name}`);
+    navigation.push('HomePage');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+          <Image
+            source={doctorPicture}
+            style={styles.appIcon}
+            tintColor={colors.teal[500]}
+            contentFit="contain"
+            accessible={false}
+          />
+          <View style={styles.gap} />
+          <Text style={styles.welcome} accessibilityRole="header">
+            {'Welcome to\nPelorin'}
+          </Text>
+          <View style={styles.gap} />
+          <View style={styles.row}>
+            <View style={styles.picker}>
+              <CountryCodePicker country={selectedCountry} onChange={setSelectedCountry} />
+            </View>
+            <View style={styles.rowGap} />
+            <View style={styles.phone}>
+              <TextInput
+                label="Enter phone number"
+                accessibilityLabel="Enter phone number"
+                value={phone}
+                onChangeText={onPhoneChange}
+                keyboardType="number-pad"
+                maxLength={MOBILE_LENGTH}
+                error={message !== undefined}
+                right={<TextInput.Icon icon="phone" />}
+                style={styles.phoneInput}
+                dense
+              />
+              <View style={styles.below}>
+                <HelperText type="error" visible={message !== undefined} style={styles.message}>
+                  {message}
+                </HelperText>
+                <HelperText type="info" style={styles.counter}>
+                  {`${phone.length}/${MOBILE_LENGTH}`}
+                </HelperText>
+              </View>
+            </View>
+          </View>
+          <View style={styles.gap} />
+          <Text style={styles.description}>
+            {
+              'We never compromise on security!\nHelp us create a safe place by providing your mobile number to maintain authenticity'
+            }
+          </Text>
+          <View style={styles.gap} />
+          <Button
+            mode="contained"
+            onPress={sendToServer}
+            buttonColor={sendButtonColor(phone)}
+            textColor={colors.white}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            labelStyle={styles.buttonLabel}
+            accessibilityLabel="Send OTP"
+            uppercase={false}
+          >
+            Send OTP
+          </Button>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const BUTTON_HEIGHT = 45;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  scroll: {
+    flexGrow: 1,
+  },
+  page: {
+    flexGrow: 1,
+    alignItems: 'stretch',
+    padding: 16,
+  },
+  appIcon: {
+    width: 80,
+    height: 80,
+  },
+  gap: {
+    height: 20,
+  },
+  welcome: {
+    ...typography.bold,
+    fontSize: 30,
+    lineHeight: 40,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  picker: {
+    flex: 1,
+    paddingTop: 4,
+  },
+  rowGap: {
+    width: 20,
+  },
+  phone: {
+    flex: 2,
+  },
+  phoneInput: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 0,
+  },
+  below: {
+    flexDirection: 'row',
+  },
+  message: {
+    flex: 1,
+    paddingHorizontal: 0,
+  },
+  counter: {
+    paddingHorizontal: 0,
+    color: colors.grey[700],
+  },
+  description: {
+    ...typography.regular,
+    color: colors.grey[500],
+    fontSize: 15,
+  },
+  button: {
+    borderRadius: 4,
+    elevation: 5,
+  },
+  buttonContent: {
+    height: BUTTON_HEIGHT,
+  },
+  buttonLabel: {
+    ...typography.bold,
+    fontSize: 16,
+    color: colors.white,
+  },
+});
