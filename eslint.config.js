@@ -8,7 +8,13 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-native/*', 'coverage/*', 'test-results/*'],
+    ignores: [
+      'src/platform/countryPicker/countryData.ts',
+      'dist/*',
+      'dist-native/*',
+      'coverage/*',
+      'test-results/*',
+    ],
   },
   {
     files: ['scripts/**', 'e2e/**', '*.config.js'],

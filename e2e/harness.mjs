@@ -102,7 +102,9 @@ export async function openApp(browser, serverUrl, { pictures = 'fixture' } = {})
   page.on('console', (message) => {
     const level = message.type();
     if (level === 'log' || level === 'debug') page.lines.push({ level, text: message.text() });
-    else if (level === 'error') page.errors.push(message.text());
+    // A remote picture that cannot load is the browser's note, not the app's error.
+    else if (level === 'error' && !message.text().startsWith('Failed to load resource'))
+      page.errors.push(message.text());
   });
   page.on('pageerror', (error) => page.errors.push(String(error)));
   const started = Date.now();
@@ -110,6 +112,13 @@ export async function openApp(browser, serverUrl, { pictures = 'fixture' } = {})
   await page.getByRole('button', { name: 'Send OTP' }).waitFor();
   page.startupMs = Date.now() - started;
   return page;
+}
+
+/** Signs in with a valid number and waits for the home screen. */
+export async function signIn(page, number = '9876543210') {
+  await page.getByLabel('Enter phone number').fill(number);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.waitForURL(/\/home$/);
 }
 
 /** The console lines printed since `from`, as "level: text". */
@@ -120,4 +129,23 @@ export function linesSince(page, from = 0) {
 /** Fails the test when the page threw or logged an error. */
 export function assertNoErrors(assert, page) {
   assert.deepEqual(page.errors, [], 'the page logged errors');
+}
+
+/** Drags one finger from one point to another in small steps, as a swipe on a phone. */
+export async function touchDrag(page, from, to, { steps = 12, stepMs = 16 } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (t) => ({
+    x: from.x + (to.x - from.x) * t,
+    y: from.y + (to.y - from.y) * t,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [point(i / steps)],
+    });
+    await page.waitForTimeout(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -3,7 +3,6 @@ import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -49,22 +48,20 @@ export function App() {
   if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <PaperProvider theme={paperTheme} settings={{ icon: paperIcon }}>
-          <NavigationContainer
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => 'Pelorin' }}
-          >
-            <StatusBar style="dark" />
-            <Stack.Navigator initialRouteName="PelorinLogin" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="PelorinLogin" component={PelorinLogin} />
-              <Stack.Screen name="HomePage" component={HomePage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme} settings={{ icon: paperIcon }}>
+        <NavigationContainer
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => 'Pelorin' }}
+        >
+          <StatusBar style="dark" />
+          <Stack.Navigator initialRouteName="PelorinLogin" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="PelorinLogin" component={PelorinLogin} />
+            <Stack.Screen name="HomePage" component={HomePage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }

@@ -1,26 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../../jest/render';
 import type { ScreenProps } from '../../routes';
-import { paperTheme } from '../../theme';
 import { PelorinLogin } from './login';
 
 function renderLogin() {
   const push = jest.fn();
   const props = { navigation: { push }, route: {} } as unknown as ScreenProps<'PelorinLogin'>;
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider theme={paperTheme}>
-        <PelorinLogin {...props} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<PelorinLogin {...props} />);
   return { push };
 }
 

@@ -1,0 +1,150 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { colors } from '../theme';
+
+const useNativeDriver = Platform.OS !== 'web';
+const SLIDE_MS = 250;
+// A drag this far down, or a flick this fast, closes the sheet; anything less springs back.
+const CLOSE_DISTANCE = 80;
+const CLOSE_VELOCITY = 0.5;
+// Like the platform's own sheets, a sheet never takes more than 9/16 of the screen height.
+const MAX_HEIGHT_SHARE = 9 / 16;
+
+/** Closes the sheet; `after` runs once it has left the screen. */
+export type CloseSheet = (after?: () => void) => void;
+
+type BottomSheetProps = {
+  /** Called once the sheet has closed, however it was closed. */
+  onClosed: () => void;
+  /** The sheet's content, given the function that closes it. */
+  children: (close: CloseSheet) => ReactNode;
+  /** Names the sheet for screen readers. */
+  accessibilityLabel: string;
+};
+
+/**
+ * A modal sheet that slides up from the bottom over a dimmed screen. Mount it to open it. It
+ * closes on a tap on the dimmed area, a downward drag, the back action (hardware Back, Escape,
+ * the browser's Back) or through the `close` given to its content; then `onClosed` runs.
+ */
+export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSheetProps) {
+  const { height: screenHeight } = useWindowDimensions();
+  // How far the panel stands below its open place: the screen height when hidden, 0 when open.
+  const [offset] = useState(() => new Animated.Value(screenHeight));
+  const [closing, setClosing] = useState(false);
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
+  }, [offset]);
+
+  const close = useCallback<CloseSheet>(
+    (after) => {
+      if (closing) return;
+      setClosing(true);
+      Animated.timing(offset, {
+        toValue: screenHeight,
+        duration: SLIDE_MS,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver,
+      }).start(() => {
+        onClosed();
+        after?.();
+      });
+    },
+    [closing, offset, onClosed, screenHeight],
+  );
+
+  // Back closes the sheet instead of leaving the screen below it.
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        event.preventDefault();
+        close();
+      }),
+    [navigation, close],
+  );
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, { dx, dy }) => dy > 4 && Math.abs(dy) > Math.abs(dx),
+        onPanResponderMove: (_e, { dy }) => offset.setValue(Math.max(0, dy)),
+        onPanResponderRelease: (_e, { dy, vy }) => {
+          if (dy > CLOSE_DISTANCE || vy > CLOSE_VELOCITY) close();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(offset, { toValue: 0, useNativeDriver }).start(),
+      }),
+    [offset, close],
+  );
+
+  const scrimOpacity = offset.interpolate({
+    inputRange: [0, screenHeight],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => close()}>
+      <Animated.View
+        style={[styles.scrim, { opacity: scrimOpacity }]}
+        pointerEvents={closing ? 'none' : 'auto'}
+      >
+        <Pressable
+          style={styles.fill}
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel="Close sheet"
+        />
+      </Animated.View>
+      <Animated.View
+        {...drag.panHandlers}
+        accessibilityViewIsModal
+        accessibilityLabel={accessibilityLabel}
+        role="dialog"
+        style={[
+          styles.sheet,
+          { maxHeight: screenHeight * MAX_HEIGHT_SHARE, transform: [{ translateY: offset }] },
+        ]}
+      >
+        <View>{children(close)}</View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.scrim,
+  },
+  fill: {
+    flex: 1,
+  },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+  },
+});
