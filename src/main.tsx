@@ -11,6 +11,7 @@ import type { RootStackParamList } from './routes';
 import { colors, paperTheme } from './theme';
 import { HomePage } from './ui/home/home';
 import { PelorinLogin } from './ui/loginPage/login';
+import { PostPageDetails } from './postpage/postdetail_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -59,6 +60,7 @@ export function App() {
           <Stack.Navigator initialRouteName="PelorinLogin" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="PelorinLogin" component={PelorinLogin} />
             <Stack.Screen name="HomePage" component={HomePage} />
+            <Stack.Screen name="PostPageDetails" component={PostPageDetails} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>
