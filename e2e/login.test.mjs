@@ -66,6 +66,16 @@ describe('sign-in screen', () => {
     assertNoErrors(assert, page);
   });
 
+  it('drops the keyboard focus on a tap outside the controls and keeps the number', async () => {
+    const page = await openApp(browser, server.url);
+    const field = phoneField(page);
+    await field.fill('98765');
+    assert.ok(await field.evaluate((el) => el === document.activeElement));
+    await page.getByText('We never compromise on security!', { exact: false }).tap();
+    assert.ok(await field.evaluate((el) => el !== document.activeElement));
+    assert.equal(await field.inputValue(), '98765');
+  });
+
   it('cuts a long paste to its first ten characters', async () => {
     const page = await openApp(browser, server.url);
     await phoneField(page).fill('98765432101234');

@@ -77,7 +77,6 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
                 error={message !== undefined}
                 right={<TextInput.Icon icon="phone" />}
                 style={styles.phoneInput}
-                dense
               />
               <View style={styles.below}>
                 <HelperText type="error" visible={message !== undefined} style={styles.message}>
