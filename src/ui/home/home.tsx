@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Text, Tooltip } from 'react-native-paper';
@@ -41,6 +42,10 @@ export function selectedPage(index: number) {
 }
 
 const FAB_SIZE = 56;
+
+const plusIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="add" size={size} color={color} />
+);
 // Room left between the button and the edge of the notch around it.
 const NOTCH_MARGIN = 4;
 const notchedShape = circularNotchedRectangle(FAB_SIZE / 2, NOTCH_MARGIN);
@@ -76,7 +81,7 @@ export function HomePage() {
       <View style={[styles.dock, { bottom: DEFAULT_BAR_HEIGHT + bottom - FAB_SIZE / 2 }]}>
         <Tooltip title="Create Post">
           <FAB
-            icon="add"
+            icon={plusIcon}
             onPress={modalBottomSheetMenu}
             rippleColor={colors.accent}
             accessibilityLabel="Create Post"
