@@ -36,10 +36,7 @@ const slotLabels = () =>
   screen.getAllByText(/^(Tab \d|Middle)$/).map((node) => node.props.children);
 
 const selectedTabs = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
-    .map((tab) => tab.props.accessibilityLabel);
+  screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
 const labelColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 

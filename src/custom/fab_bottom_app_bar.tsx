@@ -120,7 +120,7 @@ export function FABBottomAppBar({
         style={[styles.slot, { height }]}
         onPress={() => onPressed(index)}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         accessibilityLabel={item.text}
       >
         <View style={styles.slotContent}>

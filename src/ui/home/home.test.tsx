@@ -22,7 +22,8 @@ jest.mock('../newsFeedPage/newsFeed', () => {
 const SLIDE_MS = 250;
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const isSelected = (name: string) => tab(name).props.accessibilityState?.selected === true;
+const isSelected = (name: string) =>
+  screen.queryAllByRole('tab', { name, selected: true }).length === 1;
 const createButton = () => screen.getByRole('button', { name: 'Create Post' });
 const finishSlide = () => act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
 
