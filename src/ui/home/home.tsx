@@ -42,10 +42,13 @@ export function selectedPage(index: number) {
 }
 
 const FAB_SIZE = 56;
+const TAB_ICON_SIZE = 20;
 
+// Drawn here rather than named, so the plus does not depend on which icon set Paper is handed.
 const plusIcon = ({ size, color }: { size: number; color: string }) => (
   <MaterialIcons name="add" size={size} color={color} />
 );
+
 // Room left between the button and the edge of the notch around it.
 const NOTCH_MARGIN = 4;
 const notchedShape = circularNotchedRectangle(FAB_SIZE / 2, NOTCH_MARGIN);
@@ -71,7 +74,7 @@ export function HomePage() {
       </View>
       <FABBottomAppBar
         items={homeTabs}
-        iconSize={20}
+        iconSize={TAB_ICON_SIZE}
         color={colors.grey[700]}
         selectedColor={colors.accent}
         notchedShape={notchedShape}
