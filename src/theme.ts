@@ -26,6 +26,9 @@ export const colors = {
   sheetBacking: '#737373',
   // Dims the screen behind dialogs and sheets.
   scrim: 'rgba(0, 0, 0, 0.5)',
+  // Layered along the bottom bar's outline to draw its shadow.
+  barShadow: 'rgba(0, 0, 0, 0.05)',
+  transparent: 'transparent',
   text: '#000000',
   error: '#B00020',
   grey,

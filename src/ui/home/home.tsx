@@ -1,13 +1,98 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FAB, Text, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  circularNotchedRectangle,
+  DEFAULT_BAR_HEIGHT,
+  FABBottomAppBar,
+  type FABBottomAppBarItem,
+} from '../../custom/fab_bottom_app_bar';
 import { colors } from '../../theme';
+import { LibraryPage } from '../libraryPage/library';
+import { MessagesPage } from '../messagePage/messages';
 import { NewsFeed } from '../newsFeedPage/newsFeed';
+import { ServicePage } from '../servicesPage/services';
+import { CreatePostMenu, createPostMenuItems } from './createPostMenu';
 
-/** The home screen: the selected tab's page above the bottom bar. */
+/** The home screen's tabs, in bar order; a tab's index picks its page in `selectedPage`. */
+export const homeTabs: readonly FABBottomAppBarItem[] = [
+  { iconData: { name: 'list-alt' }, text: 'Feed' },
+  { iconData: { name: 'book', solid: true }, text: 'Library' },
+  { iconData: { name: 'comments' }, text: 'Messages' },
+  { iconData: { name: 'business-time', solid: true }, text: 'Services' },
+];
+
+/** A new page for the tab at `index`. */
+export function selectedPage(index: number) {
+  switch (index) {
+    case 0:
+      return <NewsFeed />;
+    case 1:
+      return <LibraryPage />;
+    case 2:
+      return <MessagesPage />;
+    case 3:
+      return <ServicePage />;
+    default:
+      return <Text>Invalid screen requested</Text>;
+  }
+}
+
+const FAB_SIZE = 56;
+const TAB_ICON_SIZE = 20;
+
+// Drawn here rather than named, so the plus does not depend on which icon set Paper is handed.
+const plusIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="add" size={size} color={color} />
+);
+
+// Room left between the button and the edge of the notch around it.
+const NOTCH_MARGIN = 4;
+const notchedShape = circularNotchedRectangle(FAB_SIZE / 2, NOTCH_MARGIN);
+
+/**
+ * The home screen: the selected tab's page above the bottom bar, and the create button docked
+ * in the bar's notch, which opens the create-post menu.
+ */
 export function HomePage() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [menuItems] = useState(createPostMenuItems);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { bottom } = useSafeAreaInsets();
+
+  const selectedTab = (index: number) => setSelectedIndex(index);
+  const modalBottomSheetMenu = () => setMenuOpen(true);
+
   return (
     <View style={styles.screen}>
-      <NewsFeed />
+      {/* Keyed by the tab, so a tab that becomes selected gets a page built from scratch. */}
+      <View key={selectedIndex} style={styles.body}>
+        {selectedPage(selectedIndex)}
+      </View>
+      <FABBottomAppBar
+        items={homeTabs}
+        iconSize={TAB_ICON_SIZE}
+        color={colors.grey[700]}
+        selectedColor={colors.accent}
+        notchedShape={notchedShape}
+        onTabSelected={selectedTab}
+      />
+      {/* Centred on the bar's top edge, so half the button stands in the notch. */}
+      <View style={[styles.dock, { bottom: DEFAULT_BAR_HEIGHT + bottom - FAB_SIZE / 2 }]}>
+        <Tooltip title="Create Post">
+          <FAB
+            icon={plusIcon}
+            onPress={modalBottomSheetMenu}
+            rippleColor={colors.accent}
+            accessibilityLabel="Create Post"
+            style={styles.fab}
+          />
+        </Tooltip>
+      </View>
+      {menuOpen && <CreatePostMenu items={menuItems} onClosed={() => setMenuOpen(false)} />}
     </View>
   );
 }
@@ -16,5 +101,17 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.white,
+  },
+  body: {
+    flex: 1,
+  },
+  dock: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+  },
+  fab: {
+    elevation: 0,
   },
 });

@@ -1,0 +1,207 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { G, Path } from 'react-native-svg';
+
+import { colors } from '../theme';
+
+/** A Font Awesome 5 glyph: its name in the font, drawn regular unless `solid`. */
+export type FontAwesomeGlyph = Readonly<{
+  name: ComponentProps<typeof FontAwesome5>['name'];
+  solid?: boolean;
+}>;
+
+/** One tab of the bar. */
+export type FABBottomAppBarItem = Readonly<{
+  iconData: FontAwesomeGlyph;
+  text: string;
+}>;
+
+/** The bar's outline as an SVG path, for a bar of the given size. */
+export type NotchedShape = (width: number, height: number) => string;
+
+/** Slot height when the owner gives none. */
+export const DEFAULT_BAR_HEIGHT = 60;
+
+// How round the corners are where the top edge turns down into the notch.
+const NOTCH_FILLET = 10;
+
+/**
+ * A rectangle whose top edge has a round notch in its middle, wide enough for a circle of
+ * `radius` centred on that edge with `margin` to spare all round.
+ */
+export function circularNotchedRectangle(radius: number, margin: number): NotchedShape {
+  const notch = radius + margin;
+  const fillet = NOTCH_FILLET;
+  // The fillet circle touches the top edge and the notch circle from outside.
+  const filletReach = Math.sqrt((notch + fillet) ** 2 - fillet ** 2);
+  const touchX = (filletReach * notch) / (notch + fillet);
+  const touchY = (fillet * notch) / (notch + fillet);
+
+  return (width, height) => {
+    const middle = width / 2;
+    return [
+      'M0 0',
+      `H${middle - filletReach}`,
+      `A${fillet} ${fillet} 0 0 1 ${middle - touchX} ${touchY}`,
+      `A${notch} ${notch} 0 0 0 ${middle + touchX} ${touchY}`,
+      `A${fillet} ${fillet} 0 0 1 ${middle + filletReach} 0`,
+      `H${width}`,
+      `V${height}`,
+      'H0',
+      'Z',
+    ].join(' ');
+  };
+}
+
+type FABBottomAppBarProps = {
+  /** The tabs, left to right. */
+  items: readonly FABBottomAppBarItem[];
+  /** Label under the floating button; empty when absent. */
+  centerItemText?: string;
+  /** Height of every slot. */
+  height?: number;
+  /** Size of the tab icons, and of the blank space above the middle label. */
+  iconSize: number;
+  /** Fill of the bar; the theme's surface colour when absent. */
+  backgroundColor?: string;
+  /** Colour of the unselected tabs and of the middle label. */
+  color: string;
+  /** Colour of the selected tab. */
+  selectedColor: string;
+  /** The bar's outline, with the notch the floating button sits in. */
+  notchedShape: NotchedShape;
+  /** Told the index of every tapped tab, before the bar moves its highlight. */
+  onTabSelected: (index: number) => unknown;
+};
+
+/**
+ * A bottom bar of equal tab slots around an empty middle slot under a docked floating button.
+ * It keeps its own selected index, which only taps change; the owner hears of each tap first.
+ */
+export function FABBottomAppBar({
+  items,
+  centerItemText,
+  height = DEFAULT_BAR_HEIGHT,
+  iconSize,
+  backgroundColor,
+  color,
+  selectedColor,
+  notchedShape,
+  onTabSelected,
+}: FABBottomAppBarProps) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [width, setWidth] = useState(0);
+  const { bottom } = useSafeAreaInsets();
+  const theme = useTheme();
+  const barHeight = height + bottom;
+
+  const updateIndex = (index: number) => {
+    onTabSelected(index);
+    setSelectedIndex(index);
+  };
+
+  const buildTabItem = ({
+    item,
+    index,
+    onPressed,
+  }: {
+    item: FABBottomAppBarItem;
+    index: number;
+    onPressed: (index: number) => void;
+  }) => {
+    const selected = selectedIndex === index;
+    const slotColor = selected ? selectedColor : color;
+    return (
+      <TouchableRipple
+        key={`tab-${index}`}
+        style={[styles.slot, { height }]}
+        onPress={() => onPressed(index)}
+        accessibilityRole="tab"
+        aria-selected={selected}
+        accessibilityLabel={item.text}
+      >
+        <View style={styles.slotContent}>
+          <FontAwesome5
+            name={item.iconData.name}
+            solid={item.iconData.solid}
+            size={iconSize}
+            color={slotColor}
+          />
+          <Text style={{ color: slotColor }}>{item.text}</Text>
+        </View>
+      </TouchableRipple>
+    );
+  };
+
+  const buildMiddleTabItem = () => (
+    <View key="middle" style={[styles.slot, styles.slotContent, { height }]}>
+      <View style={{ height: iconSize }} />
+      <Text style={{ color }}>{centerItemText ?? ''}</Text>
+    </View>
+  );
+
+  const slots = items.map((item, index) => buildTabItem({ item, index, onPressed: updateIndex }));
+  slots.splice(Math.floor(items.length / 2), 0, buildMiddleTabItem());
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const outline = width > 0 ? notchedShape(width, barHeight) : undefined;
+
+  return (
+    <View style={{ height: barHeight }} onLayout={onLayout}>
+      {outline !== undefined && (
+        // The outline is drawn, not clipped: around the notch the screen behind shows through.
+        // The canvas reaches above the bar so the shadow of its top edge has room.
+        <Svg
+          style={[styles.outline, { height: barHeight + SHADOW_DEPTH }]}
+          width={width}
+          height={barHeight + SHADOW_DEPTH}
+          pointerEvents="none"
+        >
+          <G transform={`translate(0 ${SHADOW_DEPTH})`}>
+            {SHADOW_STROKES.map((strokeWidth) => (
+              <Path
+                key={strokeWidth}
+                d={outline}
+                fill="none"
+                stroke={colors.barShadow}
+                strokeWidth={strokeWidth}
+              />
+            ))}
+            <Path d={outline} fill={backgroundColor ?? theme.colors.surface} />
+          </G>
+        </Svg>
+      )}
+      <View accessibilityRole="tablist" style={[styles.row, { height }]}>
+        {slots}
+      </View>
+    </View>
+  );
+}
+
+// Layered strokes of a faint shadow colour fade out from the outline, like a raised bar's shadow.
+const SHADOW_STROKES = [8, 5, 2];
+const SHADOW_DEPTH = 4;
+
+const styles = StyleSheet.create({
+  outline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: -SHADOW_DEPTH,
+  },
+  row: {
+    flexDirection: 'row',
+  },
+  slot: {
+    flex: 1,
+    backgroundColor: colors.transparent,
+  },
+  slotContent: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../jest/render';
+import { CreatePostMenu, createPostMenuItems } from './createPostMenu';
+
+const entries = [
+  ['Create a post', 'share your thoughts with the community'],
+  ['Ask a Question', 'Any doubts? As the community'],
+  ['Start a Poll', 'Need the opiniun of the many'],
+  ['Organise an Event', 'Start a meet with people to share your joys'],
+] as const;
+
+const titles: string[] = entries.map(([title]) => title);
+const finishSlide = () => act(() => jest.advanceTimersByTime(300));
+
+function renderMenu() {
+  const onClosed = jest.fn();
+  renderWithProviders(<CreatePostMenu items={createPostMenuItems()} onClosed={onClosed} />);
+  finishSlide();
+  return { onClosed };
+}
+
+describe('CreatePostMenu', () => {
+  let debugLines: string[];
+
+  beforeEach(() => {
+    debugLines = [];
+    jest.useFakeTimers();
+    jest.spyOn(console, 'debug').mockImplementation((line) => debugLines.push(line));
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('lists the four kinds of post in order', () => {
+    renderMenu();
+    const rows = screen
+      .getAllByRole('button')
+      .map((row) => row.props.accessibilityLabel)
+      .filter((label) => titles.includes(label));
+    expect(rows).toEqual(titles);
+  });
+
+  it.each(entries)('shows "%s" over "%s"', (title, subtitle) => {
+    renderMenu();
+    const row = screen.getByRole('button', { name: title });
+    expect(within(row).getByText(title)).toBeTruthy();
+    expect(within(row).getByText(subtitle)).toBeTruthy();
+  });
+
+  it.each(titles)('closes, then prints "%s" when that row is chosen', (title) => {
+    const { onClosed } = renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(onClosed).not.toHaveBeenCalled();
+    expect(debugLines).toEqual([]);
+
+    finishSlide();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(debugLines).toEqual([title]);
+  });
+
+  it.each(['Close', 'Close sheet'])('closes without a word on "%s"', (name) => {
+    const { onClosed } = renderMenu();
+    // Under Jest the dimmed area keeps its start opacity of 0, which counts as hidden.
+    fireEvent.press(screen.getByLabelText(name, { includeHiddenElements: true }));
+    finishSlide();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(debugLines).toEqual([]);
+  });
+
+  it('takes one choice only, however fast the taps come', () => {
+    const { onClosed } = renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Start a Poll' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ask a Question' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    finishSlide();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(debugLines).toEqual(['Start a Poll']);
+  });
+});

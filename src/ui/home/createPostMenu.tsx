@@ -1,0 +1,151 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { debugPrint } from '../../platform/console';
+import { BottomSheet } from '../../platform/sheet';
+import { colors } from '../../theme';
+
+/** One entry of the create-post menu. */
+export type MenuModel = Readonly<{
+  title: string;
+  subtitle: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+}>;
+
+/** The kinds of post a member can start, in menu order. */
+export function createPostMenuItems(): MenuModel[] {
+  return [
+    {
+      title: 'Create a post',
+      subtitle: 'share your thoughts with the community',
+      icon: 'colorize',
+    },
+    { title: 'Ask a Question', subtitle: 'Any doubts? As the community', icon: 'info' },
+    { title: 'Start a Poll', subtitle: 'Need the opiniun of the many', icon: 'equalizer' },
+    {
+      title: 'Organise an Event',
+      subtitle: 'Start a meet with people to share your joys',
+      icon: 'event',
+    },
+  ];
+}
+
+type CreatePostMenuProps = {
+  items: readonly MenuModel[];
+  /** Called once the sheet has left the screen, however it was closed. */
+  onClosed: () => void;
+};
+
+/**
+ * The sheet of the centre create button: one row per entry and a round close button. Choosing
+ * an entry closes the sheet, then prints the entry's title; nothing else exists behind it yet.
+ */
+export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
+  return (
+    <BottomSheet onClosed={onClosed} accessibilityLabel="Create post menu">
+      {(close) => (
+        <View style={styles.backing}>
+          <View style={styles.panel}>
+            <FlatList
+              data={items}
+              keyExtractor={(item) => item.title}
+              renderItem={({ item }) => (
+                <List.Item
+                  title={item.title}
+                  description={item.subtitle}
+                  onPress={() => close(() => debugPrint(item.title))}
+                  accessibilityRole="button"
+                  accessibilityLabel={item.title}
+                  style={styles.row}
+                  contentStyle={styles.rowText}
+                  titleStyle={styles.title}
+                  left={() => (
+                    <View style={styles.badge}>
+                      <MaterialIcons
+                        name={item.icon}
+                        size={BADGE_ICON_SIZE}
+                        color={colors.accent}
+                      />
+                    </View>
+                  )}
+                  right={({ color }) => (
+                    <View style={styles.trailing}>
+                      <MaterialIcons name="arrow-forward-ios" size={CHEVRON_SIZE} color={color} />
+                    </View>
+                  )}
+                />
+              )}
+            />
+          </View>
+          <Pressable
+            style={styles.closeCircle}
+            onPress={() => close()}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <MaterialIcons name="close" size={CLOSE_ICON_SIZE} color={colors.grey[900]} />
+          </Pressable>
+        </View>
+      )}
+    </BottomSheet>
+  );
+}
+
+const BACKING_HEIGHT = 440;
+const PANEL_HEIGHT = 300;
+const ROW_HEIGHT = 72;
+const BADGE_SIZE = 40;
+const BADGE_ICON_SIZE = 24;
+const CHEVRON_SIZE = 15;
+const CLOSE_SIZE = 60;
+const CLOSE_ICON_SIZE = 25;
+
+const styles = StyleSheet.create({
+  backing: {
+    height: BACKING_HEIGHT,
+    backgroundColor: colors.sheetBacking,
+  },
+  panel: {
+    height: PANEL_HEIGHT,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  row: {
+    minHeight: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  rowText: {
+    paddingLeft: 0,
+  },
+  title: {
+    color: colors.accent,
+    fontSize: 18,
+  },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    marginRight: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    backgroundColor: colors.teal[100],
+  },
+  trailing: {
+    justifyContent: 'center',
+  },
+  closeCircle: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    marginVertical: 30,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+});

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/render';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
+import { HomePage, homeTabs, selectedPage } from './home';
+
+// A stand-in feed that shows how many feeds have been built so far, including itself.
+let mockFeedsBuilt = 0;
+jest.mock('../newsFeedPage/newsFeed', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    NewsFeed: function FakeFeed() {
+      const [build] = useState(() => ++mockFeedsBuilt);
+      return <Text>{`feed number ${build}`}</Text>;
+    },
+  };
+});
+
+const SLIDE_MS = 250;
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const isSelected = (name: string) =>
+  screen.queryAllByRole('tab', { name, selected: true }).length === 1;
+const createButton = () => screen.getByRole('button', { name: 'Create Post' });
+const finishSlide = () => act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
+
+describe('HomePage', () => {
+  let debugLines: string[];
+
+  beforeEach(() => {
+    mockFeedsBuilt = 0;
+    debugLines = [];
+    jest.useFakeTimers();
+    jest.spyOn(console, 'debug').mockImplementation((line) => debugLines.push(line));
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  describe('tabs', () => {
+    it('starts on the Feed tab with Feed highlighted', () => {
+      renderWithProviders(<HomePage />);
+      expect(screen.getByText('feed number 1')).toBeTruthy();
+      expect(['Feed', 'Library', 'Messages', 'Services'].filter(isSelected)).toEqual(['Feed']);
+    });
+
+    it.each([
+      ['Library', 'LIBRARY'],
+      ['Messages', 'MESSAGE'],
+      ['Services', 'SERVICES'],
+    ])('shows the %s page titled %s in place of the feed', (label, title) => {
+      renderWithProviders(<HomePage />);
+      fireEvent.press(tab(label));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByText(/^feed number/)).toBeNull();
+      expect(isSelected(label)).toBe(true);
+      expect(isSelected('Feed')).toBe(false);
+    });
+
+    it('keeps the feed on a tap of the Feed tab and builds a new one on a return to it', () => {
+      renderWithProviders(<HomePage />);
+      fireEvent.press(tab('Feed'));
+      expect(screen.getByText('feed number 1')).toBeTruthy();
+
+      fireEvent.press(tab('Messages'));
+      fireEvent.press(tab('Feed'));
+      expect(screen.getByText('feed number 2')).toBeTruthy();
+      expect(isSelected('Feed')).toBe(true);
+    });
+
+    it.each([
+      ['Feed', 0xf022, 'regular'],
+      ['Library', 0xf02d, 'solid'],
+      ['Messages', 0xf086, 'regular'],
+      ['Services', 0xf64a, 'solid'],
+    ] as const)('draws %s with the Font Awesome glyph %i in its %s style', (label, code, style) => {
+      const item = homeTabs.find(({ text }) => text === label);
+      expect(item).toBeDefined();
+      const name = item?.iconData.name ?? '';
+      expect((glyphMap as Record<string, number>)[name]).toBe(code);
+      expect(glyphStyles[style]).toContain(name);
+
+      renderWithProviders(<HomePage />);
+      const glyph = within(tab(label)).getByText(String.fromCodePoint(code));
+      const family = StyleSheet.flatten(glyph.props.style).fontFamily;
+      expect(family).toBe(`FontAwesome5Free-${style === 'solid' ? 'Solid' : 'Regular'}`);
+    });
+
+    it.each([4, -1])(
+      'shows "Invalid screen requested" for index %i, which has no page',
+      (index) => {
+        renderWithProviders(selectedPage(index));
+        expect(screen.getByText('Invalid screen requested')).toBeTruthy();
+      },
+    );
+  });
+
+  describe('create button', () => {
+    const menuTitles = ['Create a post', 'Ask a Question', 'Start a Poll', 'Organise an Event'];
+    const shownRows = () =>
+      screen
+        .queryAllByRole('button')
+        .filter((row) => menuTitles.includes(row.props.accessibilityLabel));
+
+    it('shows "Create Post" on a long press without opening the menu', () => {
+      renderWithProviders(<HomePage />);
+      fireEvent(createButton(), 'longPress');
+      expect(screen.getByText('Create Post')).toBeTruthy();
+      expect(shownRows()).toEqual([]);
+    });
+
+    it('opens the menu over the selected tab and shows the same four rows every time', () => {
+      renderWithProviders(<HomePage />);
+      fireEvent.press(tab('Services'));
+
+      for (let opening = 0; opening < 2; opening++) {
+        fireEvent.press(createButton());
+        finishSlide();
+        expect(shownRows().map((row) => row.props.accessibilityLabel)).toEqual(menuTitles);
+        expect(isSelected('Services')).toBe(true);
+        expect(screen.getByText('SERVICES')).toBeTruthy();
+
+        fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+        finishSlide();
+        expect(shownRows()).toEqual([]);
+      }
+      expect(debugLines).toEqual([]);
+    });
+
+    it('closes the menu, then prints the chosen title', () => {
+      renderWithProviders(<HomePage />);
+      fireEvent.press(createButton());
+      finishSlide();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Organise an Event' }));
+      expect(debugLines).toEqual([]);
+      finishSlide();
+      expect(debugLines).toEqual(['Organise an Event']);
+      expect(shownRows()).toEqual([]);
+      expect(screen.getByText('feed number 1')).toBeTruthy();
+    });
+  });
+});

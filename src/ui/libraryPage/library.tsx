@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../placeholderPage';
+
+/** The Library tab's page, which has no content yet. */
+export function LibraryPage() {
+  return <PlaceholderPage title="LIBRARY" />;
+}

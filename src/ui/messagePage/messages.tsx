@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../placeholderPage';
+
+/** The Messages tab's page, which has no content yet. */
+export function MessagesPage() {
+  return <PlaceholderPage title="MESSAGE" />;
+}

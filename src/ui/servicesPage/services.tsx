@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../placeholderPage';
+
+/** The Services tab's page, which has no content yet. */
+export function ServicePage() {
+  return <PlaceholderPage title="SERVICES" />;
+}
