@@ -223,13 +223,21 @@ export function searchTextField() {
         accessibilityLabel="Search posts and members"
         outlineColor={colors.grey[300]}
         outlineStyle={styles.searchOutline}
-        right={<TextInput.Icon icon="search" />}
+        // The magnifier only marks the field (a tap on it focuses the field), so screen readers
+        // skip it.
+        right={
+          <TextInput.Icon icon={searchIcon} accessible={false} importantForAccessibility="no" />
+        }
         style={styles.searchField}
         dense
       />
       <FontAwesome5 name="bell" size={BELL_SIZE} color={colors.text} />
     </View>
   );
+}
+
+function searchIcon({ size, color }: { size: number; color: string }) {
+  return <MaterialIcons name="search" size={size} color={color} />;
 }
 
 /** The background of a chip that is not selected. */
