@@ -98,6 +98,21 @@ describe('feed', () => {
     assert.ok(one.endsWith('intil you were t...'));
   });
 
+  it('centres the short texts of text and question cards, not those of picture cards', async () => {
+    const page = await openFeed();
+    const offsets = async (text, lineStart) => {
+      const title = await box(page.getByText(text, { exact: true }));
+      const line = await box(page.getByText(lineStart, { exact: true }).first());
+      return { left: title.x - line.x, centre: title.x + title.width / 2 };
+    };
+    // The category line starts at the card's content edge.
+    const question = await offsets('Cancer Meet At Orvelle National Park', 'DIET');
+    assert.ok(question.left > 20, 'the one-line question title is not at the start edge');
+    assert.ok(Math.abs(question.centre - 195) < 2, `centred at ${question.centre}`);
+    const picture = await offsets('Something To Motivate You', 'LIFESTYLE');
+    assert.equal(picture.left, 0);
+  });
+
   for (const how of ['tap', 'click']) {
     it(`opens the details once per ${how} on each tappable card`, async () => {
       const page = await openFeed();
