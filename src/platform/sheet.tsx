@@ -9,7 +9,6 @@ import {
   Pressable,
   StyleSheet,
   useWindowDimensions,
-  View,
 } from 'react-native';
 
 import { colors } from '../theme';
@@ -126,11 +125,17 @@ export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSh
           { maxHeight: screenHeight * MAX_HEIGHT_SHARE, transform: [{ translateY: offset }] },
         ]}
       >
-        <View>{children(close)}</View>
+        {/* The sheet belongs to the tree of whatever opened it, so a tap inside it that no
+            control takes would otherwise go on to a tap handler around the opener. */}
+        <Pressable onPress={keepTapInSheet} accessible={false} style={styles.content}>
+          {children(close)}
+        </Pressable>
       </Animated.View>
     </Modal>
   );
 }
+
+function keepTapInSheet() {}
 
 const styles = StyleSheet.create({
   scrim: {
@@ -146,5 +151,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     overflow: 'hidden',
+  },
+  content: {
+    cursor: 'auto',
   },
 });

@@ -7,11 +7,13 @@ export type Sink<T> = { add: (event: T) => void };
  * thread, never inside the call that added it, one at a time in the order of adding.
  *
  * A listener that throws ends only the handling of that one event: the queue goes on with the
- * next one, and the error is raised again on its own, as an uncaught error of the app.
+ * next one, and the error goes to the listener's error handler. Left uncaught, a late error would
+ * crash a phone app in release builds, so without a handler it is only logged.
  */
 export class Channel<T> {
   private readonly _held: T[] = [];
   private _listener: ((event: T) => void) | undefined;
+  private _onError: (error: unknown) => void = logError;
   private _scheduled = false;
 
   /** The input side, for holders that should only add. */
@@ -23,11 +25,12 @@ export class Channel<T> {
   }
 
   /** Subscribes the one listener; a second subscription is refused. */
-  listen(listener: (event: T) => void): void {
+  listen(listener: (event: T) => void, onError?: (error: unknown) => void): void {
     if (this._listener !== undefined) {
       throw new Error('This channel already has a listener.');
     }
     this._listener = listener;
+    if (onError !== undefined) this._onError = onError;
     this._schedule();
   }
 
@@ -47,10 +50,12 @@ export class Channel<T> {
       try {
         listener(event);
       } catch (error) {
-        setTimeout(() => {
-          throw error;
-        }, 0);
+        this._onError(error);
       }
     }
   }
+}
+
+function logError(error: unknown): void {
+  console.error(error);
 }

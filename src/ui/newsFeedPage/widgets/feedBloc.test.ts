@@ -45,6 +45,23 @@ describe('Channel', () => {
     expect(seen).toEqual(['start 1', 'end 1', 'start 2', 'end 2']);
   });
 
+  it('hands a failing event to the error handler and goes on with the next', async () => {
+    const channel = new Channel<number>();
+    const seen: number[] = [];
+    const errors: unknown[] = [];
+    channel.listen(
+      (event) => {
+        if (event === 2) throw new RangeError('two');
+        seen.push(event);
+      },
+      (error) => errors.push(error),
+    );
+    [1, 2, 3].forEach((event) => channel.add(event));
+    await settle();
+    expect(seen).toEqual([1, 3]);
+    expect(errors).toEqual([new RangeError('two')]);
+  });
+
   it('refuses a second listener and keeps the first', async () => {
     const channel = new Channel<number>();
     const first: number[] = [];
@@ -185,8 +202,12 @@ describe('FeedBloc', () => {
   );
 
   describe('with a request outside the list', () => {
-    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
-    afterEach(() => jest.useRealTimers());
+    let logged: unknown[];
+    beforeEach(() => {
+      logged = [];
+      jest.spyOn(console, 'error').mockImplementation((error) => logged.push(error));
+    });
+    afterEach(() => jest.restoreAllMocks());
 
     const flushMicrotasks = async () => {
       for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -210,7 +231,7 @@ describe('FeedBloc', () => {
           [24, 23, 23, 25, 25],
           [31, 23, 23, 25, 25],
         ]);
-        expect(() => jest.runOnlyPendingTimers()).toThrow(RangeError);
+        expect(logged).toEqual([expect.any(RangeError)]);
       },
     );
   });

@@ -130,19 +130,15 @@ function MoreOptionsButton() {
       {open && (
         <BottomSheet onClosed={() => setOpen(false)} accessibilityLabel="Post options">
           {() => (
-            // The sheet is part of the card's tree, so a tap inside it would otherwise go on to
-            // a tap handler around the card: this barrier takes every tap that no row takes.
-            <Pressable onPress={keepTapInSheet} accessible={false} style={styles.sheetBacking}>
+            <View style={styles.sheetBacking}>
               <PostOptionsPanel />
-            </Pressable>
+            </View>
           )}
         </BottomSheet>
       )}
     </>
   );
 }
-
-function keepTapInSheet() {}
 
 function buildMenu(): Menu3DotsModel[] {
   const subtitle = 'See fewer posts like this';
@@ -258,7 +254,6 @@ const styles = StyleSheet.create({
   },
   sheetBacking: {
     backgroundColor: colors.sheetBacking,
-    cursor: 'auto',
   },
   panel: {
     height: SHEET_PANEL_HEIGHT,
