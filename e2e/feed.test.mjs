@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  assertNoErrors,
-  launchBrowser,
-  linesSince,
-  openApp,
-  signIn,
-  startServer,
-  touchDrag,
-} from './harness.mjs';
+import { assertNoErrors, linesSince, signIn, touchDrag, useApp } from './harness.mjs';
 
 const detailLine = 'log: Go To Detail Screen';
 const grey = 'rgb(158, 158, 158)';
@@ -27,20 +19,10 @@ const tappableCards = [
 ];
 
 describe('feed', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    server?.close();
-  });
+  const app = useApp();
 
   async function openFeed(options) {
-    const page = await openApp(browser, server.url, options);
+    const page = await app.open(options);
     await signIn(page);
     await page.getByText('All Communities').waitFor();
     return page;
@@ -256,7 +238,7 @@ describe('feed', () => {
   });
 
   it('shares the website text and swallows a refused share', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await page.evaluate(() => {
       window.shared = [];
       navigator.share = (data) => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { assertNoErrors, launchBrowser, linesSince, openApp, startServer } from './harness.mjs';
+import { assertNoErrors, linesSince, useApp } from './harness.mjs';
 
 const validSendLines = (number, country = 'India') => [
   'debug: find the input length 10',
@@ -10,17 +10,7 @@ const validSendLines = (number, country = 'India') => [
 ];
 
 describe('sign-in screen', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    server?.close();
-  });
+  const app = useApp();
 
   const phoneField = (page) => page.getByLabel('Enter phone number');
   const sendOtp = (page) => page.getByRole('button', { name: 'Send OTP' });
@@ -33,7 +23,7 @@ describe('sign-in screen', () => {
     );
 
   it('shows the sign-in screen first, titled Pelorin, in Nunito', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     console.log(`# page load to sign-in screen: ${page.startupMs} ms`);
     assert.equal(await page.title(), 'Pelorin');
     assert.equal(await page.locator('html').getAttribute('lang'), 'en-US');
@@ -51,7 +41,7 @@ describe('sign-in screen', () => {
   });
 
   it('counts typed characters, refuses the eleventh and turns teal at ten', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     const field = phoneField(page);
     assert.equal(await sendColor(page), 'rgb(158, 158, 158)');
     await field.pressSequentially('1234567');
@@ -67,7 +57,7 @@ describe('sign-in screen', () => {
   });
 
   it('drops the keyboard focus on a tap outside the controls and keeps the number', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     const field = phoneField(page);
     await field.fill('98765');
     assert.ok(await field.evaluate((el) => el === document.activeElement));
@@ -77,14 +67,14 @@ describe('sign-in screen', () => {
   });
 
   it('cuts a long paste to its first ten characters', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await phoneField(page).fill('98765432101234');
     assert.equal(await phoneField(page).inputValue(), '9876543210');
     await page.getByText('10/10').waitFor();
   });
 
   it('shows messages only after a failed send, then follows every edit', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     const field = phoneField(page);
     await field.fill('12345');
     assert.equal(await message(page).count(), 0);
@@ -109,7 +99,7 @@ describe('sign-in screen', () => {
   });
 
   it('prints three lines on a valid send, opens a screen, and Back shows the form as left', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     const field = phoneField(page);
     await field.fill('123');
     await sendOtp(page).click();
@@ -138,7 +128,7 @@ describe('sign-in screen', () => {
   });
 
   it('picks another country from the searchable dialog; the same country changes nothing', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     const picker = page.getByRole('button', { name: /^Country code/ });
     await picker.click();
     const search = page.getByPlaceholder('Search');

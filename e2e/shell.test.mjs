@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  assertNoErrors,
-  launchBrowser,
-  linesSince,
-  openApp,
-  signIn,
-  startServer,
-  touchDrag,
-} from './harness.mjs';
+import { assertNoErrors, linesSince, signIn, touchDrag, useApp } from './harness.mjs';
 
 const TEAL = 'rgb(0, 150, 136)';
 const GREY_700 = 'rgb(97, 97, 97)';
@@ -55,20 +47,10 @@ async function openMenu(page) {
 }
 
 describe('application shell', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    server?.close();
-  });
+  const app = useApp();
 
   it('opens on the Feed tab with Feed highlighted in a white bar', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     assert.equal(await page.getByRole('tablist').count(), 0, 'the first frame is the sign-in');
     await signIn(page);
 
@@ -91,7 +73,7 @@ describe('application shell', () => {
   });
 
   it('shares the width among five equal slots, the middle one under the button', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await signIn(page);
     const boxes = [];
     for (const name of TABS) boxes.push(await tab(page, name).boundingBox());
@@ -112,7 +94,7 @@ describe('application shell', () => {
   });
 
   it('docks a round teal button without shadow in the notch, its centre on the top edge', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await signIn(page);
     const bar = await page.getByRole('tablist').boundingBox();
     const fab = await createButton(page).boundingBox();
@@ -164,7 +146,7 @@ describe('application shell', () => {
   });
 
   it('shows "Create Post" while the pointer rests on the button', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await signIn(page);
     const tooltip = page.getByText('Create Post', { exact: true });
     assert.equal(await tooltip.count(), 0);
@@ -177,7 +159,7 @@ describe('application shell', () => {
   });
 
   it('shows each placeholder title top-left and builds a new feed on a return to Feed', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await signIn(page);
 
     await markBodyPage(page);
@@ -215,7 +197,7 @@ describe('application shell', () => {
   });
 
   it('lays the create menu out on its grey backing', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await signIn(page);
     await openMenu(page);
 
@@ -286,7 +268,7 @@ describe('application shell', () => {
 
   for (const [way, closeMenu] of closings) {
     it(`closes the create menu silently on ${way}, leaving the tab as it was`, async () => {
-      const page = await openApp(browser, server.url);
+      const page = await app.open();
       await signIn(page);
       await tab(page, 'Library').tap();
       const printed = page.lines.length;
@@ -310,7 +292,7 @@ describe('application shell', () => {
   }
 
   it("shows a card's details and comes back to the feed as it was", async (t) => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await signIn(page);
     const author = page.getByText(FIRST_CARD_AUTHOR, { exact: true }).first();
     await author.waitFor({ timeout: 3000 }).catch(() => {});
@@ -333,7 +315,7 @@ describe('application shell', () => {
   });
 
   it('walks from sign-in through the tabs and the menu, back to sign-in and in again', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await signIn(page, '9876543210');
     assert.deepEqual(await selectedTabs(page), ['Feed']);
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { recordConsoleLines } from '../../../jest/console';
 import { renderWithProviders } from '../../../jest/render';
 import type { ScreenProps } from '../../routes';
 import { PelorinLogin } from './login';
@@ -12,15 +13,7 @@ function renderLogin() {
 }
 
 describe('PelorinLogin', () => {
-  let lines: string[];
-
-  beforeEach(() => {
-    lines = [];
-    jest.spyOn(console, 'log').mockImplementation((line) => lines.push(`log: ${line}`));
-    jest.spyOn(console, 'debug').mockImplementation((line) => lines.push(`debug: ${line}`));
-  });
-
-  afterEach(() => jest.restoreAllMocks());
+  const lines = recordConsoleLines();
 
   it('prints the three lines in order and opens the home screen on a valid send', () => {
     const { push } = renderLogin();

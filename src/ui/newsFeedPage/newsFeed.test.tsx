@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { recordConsoleLines } from '../../../jest/console';
 import { renderWithProviders } from '../../../jest/render';
 import type { RootStackParamList } from '../../routes';
 import { NewsFeed } from './newsFeed';
@@ -30,15 +31,7 @@ async function renderFeed() {
 }
 
 describe('NewsFeed', () => {
-  let lines: string[];
-
-  beforeEach(() => {
-    lines = [];
-    jest.spyOn(console, 'log').mockImplementation((line) => lines.push(`log: ${line}`));
-    jest.spyOn(console, 'debug').mockImplementation((line) => lines.push(`debug: ${line}`));
-  });
-
-  afterEach(() => jest.restoreAllMocks());
+  const lines = recordConsoleLines();
 
   it('runs the posts in their order, the second one twice, with the articles before the poll', async () => {
     await renderFeed();

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { recordConsoleLines } from '../../../../jest/console';
 import { renderWithProviders } from '../../../../jest/render';
 import { colors } from '../../../theme';
 import { CategoryList } from './category_list';
@@ -13,7 +14,7 @@ const fills = () =>
     .map((chip) => StyleSheet.flatten(chip.props.style).backgroundColor ?? 'none');
 
 describe('CategoryList', () => {
-  afterEach(() => jest.restoreAllMocks());
+  const lines = recordConsoleLines();
 
   it('shows the seven chips in order with only "All posts" filled', () => {
     renderWithProviders(<CategoryList />);
@@ -26,9 +27,6 @@ describe('CategoryList', () => {
   it.each(['Lifestyle', 'All posts', 'Love'])(
     'prints "%s Tapped" on every tap and keeps the selection',
     (chip) => {
-      const lines: string[] = [];
-      jest.spyOn(console, 'debug').mockImplementation((line) => lines.push(`debug: ${line}`));
-      jest.spyOn(console, 'log').mockImplementation((line) => lines.push(`log: ${line}`));
       renderWithProviders(<CategoryList />);
       const before = fills();
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { fontAwesomeGlyphs, glyph } from '../../../../jest/icons';
+import { recordConsoleLines } from '../../../../jest/console';
 import { renderWithProviders } from '../../../../jest/render';
 import { FeedBloc, type Feed } from './feedBloc';
 import { likeCommentShare, renderCategoryTime, setLocation, userAvatarSection } from './feedCard';
@@ -12,15 +13,7 @@ const post = (changes: Partial<Feed> = {}): Feed => ({
 });
 
 describe('card pieces', () => {
-  let lines: string[];
-
-  beforeEach(() => {
-    lines = [];
-    jest.spyOn(console, 'log').mockImplementation((line) => lines.push(`log: ${line}`));
-    jest.spyOn(console, 'debug').mockImplementation((line) => lines.push(`debug: ${line}`));
-  });
-
-  afterEach(() => jest.restoreAllMocks());
+  const lines = recordConsoleLines();
 
   describe('header', () => {
     it('shows category, age, author, activity and the fixed tag', () => {
