@@ -1,15 +1,135 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../theme';
+import { print } from '../../platform/console';
+import type { RootStackParamList } from '../../routes';
+import { colors, typography } from '../../theme';
+import { LatestArticle } from './feedLatestArticle';
+import { CategoryList } from './widgets/category_list';
+import { FeedBloc, type Feed } from './widgets/feedBloc';
+import { space10 } from './widgets/feedCard';
+import {
+  actionBarRow,
+  feedNewsCardItem,
+  feedNewsCardItemQuestion,
+  feedNewsCardWithImageItem,
+  pollingCard,
+  searchTextField,
+} from './widgets/widgetFeed';
 
-/** The Feed tab's page. */
+const TOP_BAR_HEIGHT = 56;
+const CHIP_STRIP_HEIGHT = 55;
+const ARTICLE_STRIP_HEIGHT = 200;
+
+/** Every card takes its post from a holder of its own, dropped once the card has it. */
+function postAt(position: number): Feed {
+  return new FeedBloc().feedList[position] as Feed;
+}
+
+/**
+ * The Feed tab's page: the community bar, the fixed search line and chips, and the scrolling
+ * run of posts with the latest articles in the middle.
+ */
 export function NewsFeed() {
-  return <View style={styles.screen} />;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+
+  const viewDetailPage = () => {
+    print('Go To Detail Screen');
+    navigation.push('PostPageDetails');
+  };
+
+  // Only the card takes the tap: the buttons inside it are Pressables of their own and keep
+  // theirs. Not an accessibility element itself, so that screen readers reach those buttons.
+  const tappable = (card: ReactNode) => (
+    <Pressable onPress={viewDetailPage} accessible={false} style={styles.card}>
+      {card}
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.topBar}>
+        <View style={styles.topBarTitle}>{actionBarRow()}</View>
+      </SafeAreaView>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <View>
+          {space10()}
+          {searchTextField()}
+          {space10()}
+          <View style={styles.chipStrip}>
+            <CategoryList />
+          </View>
+        </View>
+        <ScrollView style={styles.posts} contentContainerStyle={styles.postColumn}>
+          {tappable(feedNewsCardItem(postAt(0)))}
+          {space10()}
+          {tappable(feedNewsCardItem(postAt(1)))}
+          {space10()}
+          {tappable(feedNewsCardItemQuestion(postAt(2)))}
+          {space10()}
+          {tappable(feedNewsCardWithImageItem(postAt(3)))}
+          <View style={styles.gap20} />
+          <Text style={styles.heading} accessibilityRole="header">
+            LATEST ARTICLE
+          </Text>
+          {space10()}
+          <View style={styles.articleStrip}>
+            <LatestArticle />
+          </View>
+          {space10()}
+          <View style={styles.card}>{pollingCard(postAt(4))}</View>
+          {space10()}
+          {tappable(feedNewsCardItem(postAt(1)))}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.white,
+  },
+  topBar: {
+    backgroundColor: colors.white,
+  },
+  topBarTitle: {
+    height: TOP_BAR_HEIGHT,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  body: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  chipStrip: {
+    height: CHIP_STRIP_HEIGHT,
+  },
+  posts: {
+    flex: 1,
+  },
+  postColumn: {
+    alignItems: 'flex-start',
+  },
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: 10,
+  },
+  gap20: {
+    height: 20,
+  },
+  heading: {
+    ...typography.bold,
+    fontSize: 16,
+    marginHorizontal: 10,
+  },
+  articleStrip: {
+    alignSelf: 'stretch',
+    height: ARTICLE_STRIP_HEIGHT,
   },
 });

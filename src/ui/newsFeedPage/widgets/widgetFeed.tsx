@@ -1,9 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Card, Divider, Text } from 'react-native-paper';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Card, Divider, Text, TextInput } from 'react-native-paper';
 
+import { remotePicture } from '../../../remotePictures';
 import { colors, typography } from '../../../theme';
+import { Avatar } from '../../avatar';
 import type { Feed } from './feedBloc';
 import {
   DEFAULT_ICON_SIZE,
@@ -14,8 +18,15 @@ import {
   userAvatarSection,
 } from './feedCard';
 
+const runningGirlPicture = require('../../../../assets/img/running_girl.jpeg');
+
 const CARD_RADIUS = 8;
 const FRAME_WIDTH = 0.5;
+const PANEL_HEIGHT = 100;
+const PICTURE_HEIGHT = 180;
+const PILL_RADIUS = 20;
+const BELL_SIZE = 26;
+const CHIP_RADIUS = 30;
 
 /** A text post: title and grey description, centred. */
 export function feedNewsCardItem(feed: Feed) {
@@ -41,6 +52,204 @@ export function feedNewsCardItem(feed: Feed) {
   );
 }
 
+/** A question about an event, with the "Are you going?" panel; never shows the description. */
+export function feedNewsCardItemQuestion(feed: Feed) {
+  return cardFrame(
+    styles.centred,
+    <>
+      {renderCategoryTime(feed)}
+      {space10()}
+      {userAvatarSection(feed)}
+      {space10()}
+      {feed.title !== '' && titleText(feed)}
+      {space10()}
+      {setLocation(feed)}
+      {space10()}
+      {questionPallet()}
+      {space10()}
+      {divider()}
+      {membersLine(feed)}
+      {divider()}
+      {space10()}
+      {likeCommentShare(feed)}
+      {space10()}
+    </>,
+  );
+}
+
+/** The fixed "Are you going?" band with its two answer pills. */
+export function questionPallet() {
+  return (
+    <View style={styles.panel}>
+      <View>
+        <Text style={styles.panelQuestion}>Are you going?</Text>
+        <View style={styles.iconLine}>
+          <MaterialIcons name="group" size={DEFAULT_ICON_SIZE} color={colors.text} />
+          <View style={styles.gap4} />
+          <Text style={styles.going}>21 People going?</Text>
+        </View>
+      </View>
+      <View style={styles.pills}>
+        {btnDecoration('No')}
+        <View style={styles.gap20} />
+        {btnDecoration('Yes')}
+      </View>
+    </View>
+  );
+}
+
+/** One answer pill; it answers nothing, so a tap on it is a tap on its card. */
+export function btnDecoration(text: string) {
+  return (
+    <View style={styles.pill}>
+      <Text style={styles.pillText}>{text}</Text>
+    </View>
+  );
+}
+
+/** A post with the running picture; its title and description keep their place even empty. */
+export function feedNewsCardWithImageItem(feed: Feed) {
+  return cardFrame(
+    styles.start,
+    <>
+      {renderCategoryTime(feed)}
+      {space10()}
+      {userAvatarSection(feed)}
+      {space10()}
+      {titleText(feed)}
+      {space10()}
+      <Text style={styles.blueDescription}>{feed.description}</Text>
+      {space10()}
+      <Image
+        source={runningGirlPicture}
+        style={styles.picture}
+        contentFit="cover"
+        accessible={false}
+      />
+      {space10()}
+      {setLocation(feed)}
+      {divider()}
+      {membersLine(feed)}
+      {divider()}
+      {space10()}
+      {likeCommentShare(feed)}
+      {space10()}
+    </>,
+  );
+}
+
+/** A poll: the post's title as the question, three fixed options with their shares. */
+export function pollingCard(feed: Feed) {
+  return cardFrame(
+    styles.start,
+    <>
+      {renderCategoryTime(feed)}
+      {space10()}
+      {userAvatarSection(feed)}
+      {space10()}
+      {feed.title !== '' && titleText(feed)}
+      {space10()}
+      {pollCartSection()}
+      {space10()}
+      {setLocation(feed)}
+      {divider()}
+      <View style={styles.iconLine}>
+        <FontAwesome5 name="address-book" size={DEFAULT_ICON_SIZE} color={colors.text} />
+        <View style={styles.gap10} />
+        <Text style={styles.members}>{`You and ${feed.members} Members Liked this poll`}</Text>
+      </View>
+      {divider()}
+      {space10()}
+      {likeCommentShare(feed)}
+      {space10()}
+    </>,
+  );
+}
+
+// The shares are the poll's as published; nothing counts votes, so nothing makes them add up.
+const pollOptions = [
+  ['Apollo Hospital, Banglore', '20%'],
+  ['AIIMS Delhi', '20%'],
+  ['Sorvane, Mumbai', '50%'],
+] as const;
+
+/** The poll's options, each with its share at the end of its row. */
+export function pollCartSection() {
+  return (
+    <View style={styles.options}>
+      {pollOptions.map(([option, share]) => (
+        <View key={option} style={styles.spreadRow}>
+          {pollQuestion(option)}
+          {pollQuestion(share)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One text of the poll in its rounded, unpainted box. */
+export function pollQuestion(text: string) {
+  return (
+    <View style={styles.pollBox}>
+      <Text>{text}</Text>
+    </View>
+  );
+}
+
+/** The top bar's title: the community shown and its avatar. Nothing in it reacts to taps. */
+export function actionBarRow() {
+  return (
+    <View style={styles.spreadRow}>
+      <View style={styles.community}>
+        <Text style={styles.communityLabel}>COMMUNITY</Text>
+        <View style={styles.iconLine}>
+          <Text style={styles.communityName}>All Communities</Text>
+          <View style={styles.gap6} />
+          <MaterialIcons name="arrow-drop-down" size={DEFAULT_ICON_SIZE} color={colors.teal[500]} />
+        </View>
+      </View>
+      <Avatar uri={remotePicture[3]} />
+    </View>
+  );
+}
+
+/** The search line: a field whose text nothing reads yet, and the bell. */
+export function searchTextField() {
+  return (
+    <View style={styles.searchLine}>
+      <TextInput
+        mode="outlined"
+        placeholder="Search posts and members"
+        accessibilityLabel="Search posts and members"
+        outlineColor={colors.grey[300]}
+        outlineStyle={styles.searchOutline}
+        // The magnifier only marks the field (a tap on it focuses the field), so screen readers
+        // skip it.
+        right={
+          <TextInput.Icon icon={searchIcon} accessible={false} importantForAccessibility="no" />
+        }
+        style={styles.searchField}
+        dense
+      />
+      <FontAwesome5 name="bell" size={BELL_SIZE} color={colors.text} />
+    </View>
+  );
+}
+
+function searchIcon({ size, color }: { size: number; color: string }) {
+  return <MaterialIcons name="search" size={size} color={color} />;
+}
+
+/** The background of a chip that is not selected. */
+export function boxDecoration(): StyleProp<ViewStyle> {
+  return styles.chip;
+}
+
+/** The background of the selected chip. */
+export function selectedBoxDecoration(): StyleProp<ViewStyle> {
+  return [styles.chip, styles.chipSelected];
+}
+
 /** The frame every post card shares: a thin grey outline around a flat card. */
 function cardFrame(alignment: ViewStyle, parts: ReactNode) {
   return (
@@ -54,7 +263,7 @@ function cardFrame(alignment: ViewStyle, parts: ReactNode) {
 
 function titleText(feed: Feed) {
   return (
-    <Text style={styles.title} numberOfLines={2}>
+    <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
       {feed.title}
     </Text>
   );
@@ -93,8 +302,23 @@ const styles = StyleSheet.create({
   start: {
     alignItems: 'flex-start',
   },
+  gap4: {
+    width: 4,
+  },
+  gap6: {
+    width: 6,
+  },
   gap10: {
     width: 10,
+  },
+  gap20: {
+    width: 20,
+  },
+  spreadRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
   },
   title: {
     ...typography.bold,
@@ -103,6 +327,85 @@ const styles = StyleSheet.create({
   greyDescription: {
     fontSize: 14,
     color: colors.grey[500],
+  },
+  blueDescription: {
+    fontSize: 14,
+    color: colors.blue,
+  },
+  panel: {
+    alignSelf: 'stretch',
+    height: PANEL_HEIGHT,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.teal[100],
+  },
+  panelQuestion: {
+    fontSize: 18,
+  },
+  going: {
+    fontSize: 12,
+  },
+  pills: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pill: {
+    borderRadius: PILL_RADIUS,
+    backgroundColor: colors.teal[500],
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  pillText: {
+    fontSize: 12,
+    color: colors.grey[100],
+  },
+  picture: {
+    alignSelf: 'stretch',
+    height: PICTURE_HEIGHT,
+  },
+  options: {
+    alignSelf: 'stretch',
+  },
+  pollBox: {
+    borderRadius: CARD_RADIUS,
+    padding: 8,
+  },
+  community: {
+    alignItems: 'flex-start',
+  },
+  communityLabel: {
+    fontSize: 14,
+    color: colors.grey[500],
+  },
+  communityName: {
+    ...typography.bold,
+    fontSize: 14,
+    color: colors.teal[500],
+  },
+  searchLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 10,
+  },
+  searchField: {
+    flex: 1,
+    marginRight: 10,
+    backgroundColor: colors.white,
+  },
+  searchOutline: {
+    borderWidth: 0.5,
+  },
+  chip: {
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.teal[500],
+    borderRadius: CHIP_RADIUS,
+  },
+  chipSelected: {
+    backgroundColor: colors.teal[200],
   },
   // A rule 1 thick with the usual room above and below, across the whole card.
   divider: {

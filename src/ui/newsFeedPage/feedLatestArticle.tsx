@@ -1,0 +1,129 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { remotePicture } from '../../remotePictures';
+import { colors, typography } from '../../theme';
+import { Avatar } from '../avatar';
+
+/** One doctor's article as the strip shows it. */
+export type LatestArticleModel = {
+  /** Address of the doctor's avatar picture. */
+  readonly imageIcon: string;
+  readonly drName: string;
+  readonly drDescription: string;
+};
+
+const opening = 'Generic testing plays an important role in preventing the cancer orem ipsum...';
+
+function buildArticles(): LatestArticleModel[] {
+  return [
+    { imageIcon: remotePicture[2], drName: 'Dr. Brevan', drDescription: opening },
+    { imageIcon: remotePicture[3], drName: 'Dr. Coltane', drDescription: opening },
+    { imageIcon: remotePicture[5], drName: 'Dr. Oswent', drDescription: opening },
+  ];
+}
+
+const LEAD_SPACE = 20;
+const BOX_WIDTH = 300;
+const BOX_MAX_HEIGHT = 200;
+const BOX_RADIUS = 8;
+const CHEVRON_SIZE = 15;
+
+/** The sideways strip of doctors' latest articles. Nothing in it opens an article yet. */
+export function LatestArticle() {
+  const [articles] = useState(buildArticles);
+  return (
+    <FlatList
+      horizontal
+      style={styles.strip}
+      data={articles}
+      keyExtractor={(article) => article.drName}
+      showsHorizontalScrollIndicator={false}
+      renderItem={({ item }) => (
+        <View style={styles.frame}>
+          <Card elevation={0} style={styles.card} contentStyle={styles.cardContent}>
+            <View style={styles.box}>
+              <View style={styles.doctor}>
+                <Avatar uri={item.imageIcon} />
+                <View style={styles.gap10} />
+                <Text style={styles.drName}>{item.drName}</Text>
+              </View>
+              <Text style={styles.opening} numberOfLines={3}>
+                {item.drDescription}
+              </Text>
+              <View style={styles.rule} />
+              <View style={styles.readLine}>
+                <Text style={styles.read}>READ ARTICLE</Text>
+                <MaterialIcons
+                  name="arrow-forward-ios"
+                  size={CHEVRON_SIZE}
+                  color={colors.teal[500]}
+                />
+              </View>
+            </View>
+          </Card>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flex: 1,
+  },
+  frame: {
+    marginLeft: LEAD_SPACE,
+    borderWidth: 0.5,
+    borderColor: colors.grey[500],
+    borderRadius: BOX_RADIUS,
+  },
+  card: {
+    flex: 1,
+    borderRadius: BOX_RADIUS,
+  },
+  cardContent: {
+    flex: 1,
+  },
+  box: {
+    flex: 1,
+    width: BOX_WIDTH,
+    maxHeight: BOX_MAX_HEIGHT,
+    paddingHorizontal: 10,
+    borderRadius: BOX_RADIUS,
+    alignItems: 'flex-start',
+    justifyContent: 'space-evenly',
+  },
+  doctor: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  gap10: {
+    width: 10,
+  },
+  drName: {
+    ...typography.bold,
+    fontSize: 18,
+  },
+  opening: {
+    fontSize: 15,
+  },
+  rule: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: colors.blue,
+  },
+  readLine: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  read: {
+    ...typography.bold,
+    fontSize: 14,
+    color: colors.teal[500],
+  },
+});

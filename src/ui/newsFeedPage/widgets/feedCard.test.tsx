@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { fontAwesomeGlyphs, glyph } from '../../../../jest/icons';
+import { renderWithProviders } from '../../../../jest/render';
+import { FeedBloc, type Feed } from './feedBloc';
+import { likeCommentShare, renderCategoryTime, setLocation, userAvatarSection } from './feedCard';
+
+const post = (changes: Partial<Feed> = {}): Feed => ({
+  ...(new FeedBloc().feedList[0] as Feed),
+  ...changes,
+});
+
+describe('card pieces', () => {
+  let lines: string[];
+
+  beforeEach(() => {
+    lines = [];
+    jest.spyOn(console, 'log').mockImplementation((line) => lines.push(`log: ${line}`));
+    jest.spyOn(console, 'debug').mockImplementation((line) => lines.push(`debug: ${line}`));
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  describe('header', () => {
+    it('shows category, age, author, activity and the fixed tag', () => {
+      const feed = post();
+      renderWithProviders(
+        <>
+          {renderCategoryTime(feed)}
+          {userAvatarSection(feed)}
+        </>,
+      );
+      for (const text of ['DIET', '1 min', 'talvo.remski12', 'Asked a question']) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      expect(screen.getByText('DIAGNOSED RECENTALLY')).toBeTruthy();
+    });
+  });
+
+  describe('action line', () => {
+    it.each([
+      ['no likes and no comments', { likes: 0, comments: '' }, '0', ''],
+      [
+        'a large count in full',
+        { likes: 9007199254740991, comments: '1000000' },
+        '9007199254740991',
+        '1000000',
+      ],
+      ['the sample counts', {}, '24', '24'],
+    ])('shows %s', (_case, changes, likesText, commentsText) => {
+      renderWithProviders(likeCommentShare(post(changes)));
+      expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent(
+        glyph(0xf164) + likesText,
+        { exact: true },
+      );
+      expect(screen.getByRole('button', { name: 'Comment' })).toHaveTextContent(
+        glyph(0xf075) + commentsText,
+        { exact: true },
+      );
+    });
+
+    it.each([
+      ['Like', 'log: FB Reactions Tapped'],
+      ['Comment', 'debug: Comment Tapped'],
+    ])('a tap on %s prints its line once per tap and changes no count', (name, line) => {
+      const feed = post();
+      renderWithProviders(likeCommentShare(feed));
+      fireEvent.press(screen.getByRole('button', { name }));
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(lines).toEqual([line, line]);
+      expect(feed.likes).toBe(24);
+      expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent(/24$/);
+    });
+
+    it('offers the bookmark as a picture, not a control', () => {
+      renderWithProviders(likeCommentShare(post()));
+      expect(screen.getByLabelText('Bookmark')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Bookmark' })).toBeNull();
+    });
+
+    it('hands the share text to the share sheet without a subject', () => {
+      const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('not supported'));
+      renderWithProviders(likeCommentShare(post()));
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      expect(share).toHaveBeenCalledTimes(1);
+      expect(share.mock.calls[0]).toEqual([
+        { message: 'check out my website https://pelorin.app' },
+      ]);
+    });
+
+    it('survives a share sheet that throws before it opens', () => {
+      jest.spyOn(Share, 'share').mockImplementation(() => {
+        throw new Error('no share sheet here');
+      });
+      renderWithProviders(likeCommentShare(post()));
+      expect(() => fireEvent.press(screen.getByRole('button', { name: 'Share' }))).not.toThrow();
+    });
+  });
+
+  it('shows the same place whatever the post holds', () => {
+    renderWithProviders(setLocation(post({ location: 'Somewhere else' })));
+    expect(screen.getByText('Peninsula park Andheri, Mumbai')).toBeTruthy();
+    expect(screen.queryByText('Somewhere else')).toBeNull();
+  });
+
+  it('draws each Font Awesome icon from its glyph in its style', () => {
+    const feed = post();
+    renderWithProviders(
+      <>
+        {userAvatarSection(feed)}
+        {likeCommentShare(feed)}
+      </>,
+    );
+    expect(fontAwesomeGlyphs(screen.toJSON())).toEqual([
+      ['solid', 0xf142], // the three dots
+      ['regular', 0xf164], // thumbs up
+      ['regular', 0xf075], // speech bubble
+      ['regular', 0xf02e], // bookmark
+      ['solid', 0xf1e0], // share
+    ]);
+  });
+
+  describe('post options sheet', () => {
+    const rowTitles = [
+      'Hide <Post type>',
+      'Unfollow <username>',
+      'Report <Post type>',
+      'Copy <Post type> link',
+    ];
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // Lets the sheet's slide run to its end.
+    const slide = () => act(() => jest.advanceTimersByTime(1000));
+
+    it('opens with its four rows, which do nothing, and closes and opens again', () => {
+      renderWithProviders(userAvatarSection(post()));
+      for (let round = 0; round < 2; round++) {
+        fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+        slide();
+        const sheet = screen.getByLabelText('Post options');
+        expect(
+          within(sheet)
+            .getAllByText(/<.*>/)
+            .map((node) => node.props.children),
+        ).toEqual(rowTitles);
+        expect(within(sheet).getAllByText('See fewer posts like this')).toHaveLength(4);
+
+        fireEvent.press(within(sheet).getByText('Report <Post type>'));
+        slide();
+        expect(screen.getByLabelText('Post options')).toBeTruthy();
+
+        // The dimmed area sits outside the modal panel, so screen readers skip it.
+        fireEvent.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));
+        slide();
+        expect(screen.queryByLabelText('Post options')).toBeNull();
+      }
+      expect(lines).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,167 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { fontAwesomeGlyphs } from '../../../../jest/icons';
+import { renderWithProviders } from '../../../../jest/render';
+import { FeedBloc, type Feed } from './feedBloc';
+import {
+  actionBarRow,
+  feedNewsCardItem,
+  feedNewsCardItemQuestion,
+  feedNewsCardWithImageItem,
+  pollingCard,
+  searchTextField,
+} from './widgetFeed';
+
+const post = (changes: Partial<Feed> = {}): Feed => ({
+  ...(new FeedBloc().feedList[0] as Feed),
+  ...changes,
+});
+
+const longTitle = 'A title that goes on '.repeat(10);
+const description = 'Some words about it';
+
+type Kind = {
+  name: string;
+  card: (feed: Feed) => ReactElement;
+  /** Whether an empty title still takes its place. */
+  keepsEmptyTitle: boolean;
+  /** How the description shows: not at all, only when there is one, or always. */
+  description: 'never' | 'when set' | 'always';
+  membersText: (members: string) => string;
+};
+
+const kinds: Kind[] = [
+  {
+    name: 'text card',
+    card: feedNewsCardItem,
+    keepsEmptyTitle: false,
+    description: 'when set',
+    membersText: (members) => `${members} Members have this questions`,
+  },
+  {
+    name: 'question card',
+    card: feedNewsCardItemQuestion,
+    keepsEmptyTitle: false,
+    description: 'never',
+    membersText: (members) => `${members} Members have this questions`,
+  },
+  {
+    name: 'picture card',
+    card: feedNewsCardWithImageItem,
+    keepsEmptyTitle: true,
+    description: 'always',
+    membersText: (members) => `${members} Members have this questions`,
+  },
+  {
+    name: 'poll card',
+    card: pollingCard,
+    keepsEmptyTitle: false,
+    description: 'never',
+    membersText: (members) => `You and ${members} Members Liked this poll`,
+  },
+];
+
+const titles = () =>
+  screen.queryAllByRole('header').map((node) => [node.props.children, node.props.numberOfLines]);
+
+describe.each(kinds)('$name', ({ card, keepsEmptyTitle, description: shows, membersText }) => {
+  it('cuts its title after two lines', () => {
+    renderWithProviders(card(post({ title: longTitle })));
+    expect(titles()).toEqual([[longTitle, 2]]);
+  });
+
+  it(`${keepsEmptyTitle ? 'keeps' : 'drops'} the line of an empty title`, () => {
+    renderWithProviders(card(post({ title: '' })));
+    expect(titles()).toEqual(keepsEmptyTitle ? [['', 2]] : []);
+  });
+
+  it(`shows the description ${shows}`, () => {
+    const { unmount } = renderWithProviders(card(post({ description })));
+    expect(screen.queryByText(description) !== null).toBe(shows !== 'never');
+    unmount();
+
+    renderWithProviders(card(post({ description: '' })));
+    // With no words to show, only the picture card keeps an (empty) text in place.
+    const emptyTexts = screen.queryAllByText('', { exact: true });
+    expect(emptyTexts.length > 0).toBe(shows === 'always');
+  });
+
+  it.each(['18', '', '123456789012'])('joins the members text %p as it stands', (members) => {
+    renderWithProviders(card(post({ members })));
+    expect(screen.getByText(membersText(members))).toBeTruthy();
+  });
+
+  it('shows the post counts and the fixed place', () => {
+    renderWithProviders(card(post({ likes: 0, comments: '7' })));
+    expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent(/0$/);
+    expect(screen.getByRole('button', { name: 'Comment' })).toHaveTextContent(/7$/);
+    expect(screen.getByText('Peninsula park Andheri, Mumbai')).toBeTruthy();
+  });
+});
+
+describe('question card', () => {
+  it('shows the same panel whatever the post holds, with pills that are not controls', () => {
+    renderWithProviders(feedNewsCardItemQuestion(post({ title: '', members: '' })));
+    for (const text of ['Are you going?', '21 People going?', 'No', 'Yes']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByRole('button', { name: /^(No|Yes)$/ })).toBeNull();
+  });
+});
+
+describe('poll card', () => {
+  it('lists the three fixed options with their shares, none of them a control', () => {
+    renderWithProviders(pollingCard(post({ title: 'Which one?' })));
+    const texts = screen
+      .getAllByText(/^(Apollo|AIIMS|Sorvane|\d+%)/)
+      .map((node) => node.props.children);
+    expect(texts).toEqual([
+      'Apollo Hospital, Banglore',
+      '20%',
+      'AIIMS Delhi',
+      '20%',
+      'Sorvane, Mumbai',
+      '50%',
+    ]);
+    expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual([
+      'More options',
+      'Like',
+      'Comment',
+      'Share',
+    ]);
+  });
+
+  it('draws the address book in front of the liked line', () => {
+    renderWithProviders(pollingCard(post()));
+    expect(fontAwesomeGlyphs(screen.toJSON())).toContainEqual(['regular', 0xf2b9]);
+  });
+});
+
+describe('head of the feed', () => {
+  it('names the community with a bell beside the search field, none of them a control', () => {
+    renderWithProviders(
+      <>
+        {actionBarRow()}
+        {searchTextField()}
+      </>,
+    );
+    expect(screen.getByText('COMMUNITY')).toBeTruthy();
+    expect(screen.getByText('All Communities')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(fontAwesomeGlyphs(screen.toJSON())).toEqual([['regular', 0xf0f3]]);
+  });
+
+  it('keeps what is typed in the search field and prints nothing', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    renderWithProviders(searchTextField());
+    const field = screen.getByPlaceholderText('Search posts and members');
+    fireEvent.changeText(field, 'talvo.remski12');
+    fireEvent(field, 'submitEditing');
+    expect(screen.getByDisplayValue('talvo.remski12')).toBeTruthy();
+    expect(log).not.toHaveBeenCalled();
+    expect(debug).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+});
