@@ -37,6 +37,8 @@ const postPageDetailsHeader = {
   headerShadowVisible: false,
   headerStyle: { backgroundColor: colors.white },
   headerBackButtonDisplayMode: 'minimal',
+  // Names the arrow "Go back" rather than after the screen below.
+  headerBackTitle: 'Back',
 } as const;
 
 type PaperIconProps = { name: string; color?: string; size: number };

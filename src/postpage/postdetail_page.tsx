@@ -49,7 +49,12 @@ export function PostPageDetails() {
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
         <View style={styles.screen} {...webFocusProps}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-            <Pressable style={styles.grow} onPress={Keyboard.dismiss} accessible={false}>
+            <Pressable
+              style={styles.list}
+              onPress={Keyboard.dismiss}
+              accessible={false}
+              focusable={false}
+            >
               {feedNewsCardItem(freshRecord(POST_POSITION))}
               <View style={styles.gap30} />
               {othersComment(freshRecord(COMMENT_POSITION))}
@@ -113,6 +118,11 @@ const styles = StyleSheet.create({
   },
   grow: {
     flexGrow: 1,
+  },
+  // The same margin as the feed's cards, so the two screens line up.
+  list: {
+    flexGrow: 1,
+    paddingHorizontal: 10,
   },
   gap30: {
     height: 30,

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Share } from 'react-native';
 
+import { fontAwesomeGlyphs } from '../../jest/icons';
 import { renderWithProviders } from '../../jest/render';
 import { shareMessage } from '../platform/share';
 import { remotePicture } from '../remotePictures';
@@ -31,12 +32,12 @@ function sampleComment(changes: Partial<Feed> = {}): Feed {
 /** Renders a piece inside a tap area, as the details screen puts one around every block. */
 function renderInTapArea(ui: ReactElement) {
   const onBodyTap = jest.fn();
-  renderWithProviders(
+  const rendered = renderWithProviders(
     <Pressable onPress={onBodyTap} accessible={false}>
       {ui}
     </Pressable>,
   );
-  return { onBodyTap };
+  return { onBodyTap, toJSON: rendered.toJSON };
 }
 
 /** The host elements in drawing order, reading order in a row laid out left to right. */
@@ -163,6 +164,14 @@ describe.each([
       expect(onBodyTap).not.toHaveBeenCalled();
     },
   );
+
+  it('draws the solid up and down arrows of the icon font', () => {
+    const { toJSON } = renderInTapArea(build(sampleComment()));
+    expect(fontAwesomeGlyphs(toJSON())).toEqual([
+      ['solid', 0xf062],
+      ['solid', 0xf063],
+    ]);
+  });
 
   it('shares the website and prints nothing', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
