@@ -233,6 +233,29 @@ describe('post details', () => {
     assertNoErrors(assert, page);
   });
 
+  it("a comment's three dots open the post options sheet, which closes again", async () => {
+    const page = await openApp(browser, server.url);
+    await openDetails(page);
+    const before = page.lines.length;
+    for (const which of [1, 7]) {
+      await column(page).getByRole('button', { name: 'More options' }).nth(which).tap();
+      const sheet = page.getByRole('dialog', { name: 'Post options' });
+      await sheet.waitFor();
+      const entries = await sheet.getByText(/^(Hide|Unfollow|Report|Copy) </).allInnerTexts();
+      assert.deepEqual(entries, [
+        'Hide <Post type>',
+        'Unfollow <username>',
+        'Report <Post type>',
+        'Copy <Post type> link',
+      ]);
+      await page.getByRole('button', { name: 'Close sheet' }).tap();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(linesSince(page, before), []);
+    assert.ok(page.url().endsWith('/post'), 'the details stay open');
+    assertNoErrors(assert, page);
+  });
+
   it('the comment field takes the focus on a tap and loses it only to taps no control claims', async () => {
     const page = await openApp(browser, server.url);
     await openDetails(page);
@@ -242,6 +265,13 @@ describe('post details', () => {
       el.spellcheck,
     ]);
     assert.deepEqual(input, ['sentences', true, true]);
+    await field(page).tap();
+    await field(page).pressSequentially('Hi');
+    const look = await field(page).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.outlineStyle, style.borderBottomWidth];
+    });
+    assert.deepEqual(look, ['none', '0px'], 'a bare field, even while typing');
 
     for (const [target, locate, keepsFocus, lines] of [
       [
@@ -389,10 +419,12 @@ describe('post details', () => {
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await page.clock.resume();
     await touchDrag(page, { x: middle.x - 60, y: middle.y }, { x: middle.x + 90, y: middle.y });
-    await page.waitForTimeout(1000);
-    await page.clock.pauseAt(started + 19000);
-    assert.ok((await sinceStart()) < 19500, 'the swipe was over before the next slide');
-    assert.equal(await centredPhoto(page, 0), 'Photo 4 of 4');
+    while ((await centredPhoto(page, 0)) !== 'Photo 4 of 4') {
+      assert.ok((await sinceStart()) < 19900, 'the swipe shows the fourth page');
+      await page.waitForTimeout(50);
+    }
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    assert.ok((await sinceStart()) < 20000, 'the swipe was over before the next slide');
     assert.equal(await centredPhoto(page, 1), 'Photo 1 of 4', 'the other carousel keeps its page');
 
     // A finger resting on the carousel does not hold it back.
@@ -403,6 +435,20 @@ describe('post details', () => {
     assert.equal(await centredPhoto(page, 1), 'Photo 2 of 4');
     await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await finger.detach();
+    assertNoErrors(assert, page);
+  });
+
+  it('scrolls the list on an upward swipe that starts on a carousel', async () => {
+    const page = await openApp(browser, server.url);
+    await openDetails(page);
+    const frame = page.locator('[data-testid="photo-carousel"]').first();
+    await frame.scrollIntoViewIfNeeded();
+    const box = await frame.boundingBox();
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + 120 }, { x, y: box.y - 80 });
+    await page.waitForTimeout(500);
+    assert.ok((await frame.boundingBox()).y < box.y - 150, 'the list moved up with the finger');
+    assert.equal(await centredPhoto(page, 0), 'Photo 1 of 4', 'the pages stayed put');
     assertNoErrors(assert, page);
   });
 

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type TextStyle,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
@@ -41,6 +42,11 @@ function keepFocus(event: { target: unknown; preventDefault: () => void }) {
   if (!target?.closest?.('input, textarea')) event.preventDefault();
 }
 const webFocusProps = Platform.OS === 'web' ? { onMouseDown: keepFocus } : {};
+
+// Nor a focus ring around it in the browser; the style types know only drawn outlines.
+const noFocusRing = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+});
 
 /** One post with its discussion, and a composer at the end of the list. */
 export function PostPageDetails() {
@@ -92,7 +98,7 @@ function buildMessageComposer() {
         accessibilityLabel="Add photo"
       />
       <TextInput
-        style={styles.field}
+        style={[styles.field, noFocusRing]}
         placeholder="Add a cheerful comment"
         placeholderTextColor={colors.grey[500]}
         accessibilityLabel="Add a cheerful comment"
@@ -138,8 +144,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     color: colors.text,
-    // The bare field: no border, no underline, no focus ring.
+    // The bare field: no border and no underline.
     borderWidth: 0,
-    outlineWidth: 0,
   },
 });
