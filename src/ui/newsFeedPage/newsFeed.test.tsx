@@ -92,6 +92,16 @@ describe('NewsFeed', () => {
     expect(routes()).toEqual(['HomePage']);
   });
 
+  it('keeps a tap inside the options sheet of a card away from the card', async () => {
+    const { routes } = await renderFeed();
+    fireEvent.press(screen.getAllByRole('button', { name: 'More options' })[0]!);
+    fireEvent.press(screen.getByText('Hide <Post type>'));
+    fireEvent.press(screen.getAllByText('See fewer posts like this')[3]!);
+    expect(lines).toEqual([]);
+    expect(routes()).toEqual(['HomePage']);
+    expect(screen.getByLabelText('Post options')).toBeTruthy();
+  });
+
   it('leaves the feed as it is when a chip is tapped', async () => {
     await renderFeed();
     fireEvent.press(screen.getByRole('button', { name: 'News' }));

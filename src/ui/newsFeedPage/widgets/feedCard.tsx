@@ -130,15 +130,19 @@ function MoreOptionsButton() {
       {open && (
         <BottomSheet onClosed={() => setOpen(false)} accessibilityLabel="Post options">
           {() => (
-            <View style={styles.sheetBacking}>
+            // The sheet is part of the card's tree, so a tap inside it would otherwise go on to
+            // a tap handler around the card: this barrier takes every tap that no row takes.
+            <Pressable onPress={keepTapInSheet} accessible={false} style={styles.sheetBacking}>
               <PostOptionsPanel />
-            </View>
+            </Pressable>
           )}
         </BottomSheet>
       )}
     </>
   );
 }
+
+function keepTapInSheet() {}
 
 function buildMenu(): Menu3DotsModel[] {
   const subtitle = 'See fewer posts like this';
@@ -254,6 +258,7 @@ const styles = StyleSheet.create({
   },
   sheetBacking: {
     backgroundColor: colors.sheetBacking,
+    cursor: 'auto',
   },
   panel: {
     height: SHEET_PANEL_HEIGHT,
