@@ -11,7 +11,7 @@ import type { RootStackParamList } from './routes';
 import { colors, paperTheme } from './theme';
 import { HomePage } from './ui/home/home';
 import { PelorinLogin } from './ui/loginPage/login';
-import { PostPageDetails } from './postpage/postdetail_page';
+import { PostPageDetailsLoader } from './postpage/postPageDetailsLoader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,6 +29,17 @@ const linking: LinkingOptions<RootStackParamList> = {
   config: { screens: { PelorinLogin: '', HomePage: 'home', PostPageDetails: 'post' } },
   getStateFromPath: () => undefined,
 };
+
+/** The details' title bar: white and flat, with the standard back arrow and no back title. */
+const postPageDetailsHeader = {
+  headerShown: true,
+  title: 'Questions',
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: colors.white },
+  headerBackButtonDisplayMode: 'minimal',
+  // Names the arrow "Go back" rather than after the screen below.
+  headerBackTitle: 'Back',
+} as const;
 
 type PaperIconProps = { name: string; color?: string; size: number };
 
@@ -60,7 +71,11 @@ export function App() {
           <Stack.Navigator initialRouteName="PelorinLogin" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="PelorinLogin" component={PelorinLogin} />
             <Stack.Screen name="HomePage" component={HomePage} />
-            <Stack.Screen name="PostPageDetails" component={PostPageDetails} />
+            <Stack.Screen
+              name="PostPageDetails"
+              component={PostPageDetailsLoader}
+              options={postPageDetailsHeader}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>

@@ -1,15 +1,150 @@
-import { StyleSheet, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { colors, typography } from '../theme';
+import { FeedBloc, type Feed } from '../ui/newsFeedPage/widgets/feedBloc';
+import { feedNewsCardItem } from '../ui/newsFeedPage/widgets/widgetFeed';
+import { commentReply, othersComment, othersCommentWithImageSlider } from './widgets';
 
-/** The post details screen: one post with its discussion and a comment composer. */
+const COMPOSER_HEIGHT = 70;
+const COMPOSER_ICON_SIZE = 25;
+const POST_POSITION = 1;
+const COMMENT_POSITION = 2;
+
+/** A record from a holder of its own, so that the screen always shows the sample values. */
+function freshRecord(position: number): Feed {
+  const feed = new FeedBloc().feedList[position];
+  if (feed === undefined) throw new RangeError(`No sample post at position ${position}`);
+  return feed;
+}
+
+/** The composer's buttons have no action yet; a handler keeps them enabled with their ripple. */
+const notYet = () => undefined;
+
+/**
+ * On the web a press on a control would move the focus to the control and so close the
+ * keyboard. Only a tap that no control claims may do that (through the page's tap area), so
+ * presses keep the focus where it is, except on a text field, which takes it.
+ */
+function keepFocus(event: { target: unknown; preventDefault: () => void }) {
+  const target = event.target as Element | null;
+  if (!target?.closest?.('input, textarea')) event.preventDefault();
+}
+const webFocusProps = Platform.OS === 'web' ? { onMouseDown: keepFocus } : {};
+
+// Nor a focus ring around it in the browser; the style types know only drawn outlines.
+const noFocusRing = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+});
+
+/** One post with its discussion, and a composer at the end of the list. */
 export function PostPageDetails() {
-  return <View style={styles.screen} />;
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+        <View style={styles.screen} {...webFocusProps}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+            <Pressable
+              style={styles.list}
+              onPress={Keyboard.dismiss}
+              accessible={false}
+              focusable={false}
+            >
+              {feedNewsCardItem(freshRecord(POST_POSITION))}
+              <View style={styles.gap30} />
+              {othersComment(freshRecord(COMMENT_POSITION))}
+              <View style={styles.gap30} />
+              {othersCommentWithImageSlider(freshRecord(COMMENT_POSITION))}
+              <View style={styles.gap30} />
+              {othersComment(freshRecord(COMMENT_POSITION))}
+              <View style={styles.gap30} />
+              {othersComment(freshRecord(COMMENT_POSITION))}
+              <View style={styles.gap30} />
+              {commentReply(freshRecord(COMMENT_POSITION))}
+              <View style={styles.gap30} />
+              {othersComment(freshRecord(COMMENT_POSITION))}
+              <View style={styles.gap30} />
+              {othersCommentWithImageSlider(freshRecord(COMMENT_POSITION))}
+              <View style={styles.gap30} />
+              {othersComment(freshRecord(COMMENT_POSITION))}
+              {buildMessageComposer()}
+            </Pressable>
+          </ScrollView>
+        </View>
+      </SafeAreaView>
+    </GestureHandlerRootView>
+  );
+}
+
+function buildMessageComposer() {
+  return (
+    <View style={styles.composer}>
+      <IconButton
+        icon="photo"
+        size={COMPOSER_ICON_SIZE}
+        iconColor={colors.primary}
+        onPress={notYet}
+        accessibilityLabel="Add photo"
+      />
+      <TextInput
+        style={[styles.field, noFocusRing]}
+        placeholder="Add a cheerful comment"
+        placeholderTextColor={colors.grey[500]}
+        accessibilityLabel="Add a cheerful comment"
+        autoCapitalize="sentences"
+        autoCorrect
+        spellCheck
+      />
+      <IconButton
+        icon="send"
+        size={COMPOSER_ICON_SIZE}
+        iconColor={colors.primary}
+        onPress={notYet}
+        accessibilityLabel="Send"
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.white,
+  },
+  grow: {
+    flexGrow: 1,
+  },
+  // The same margin as the feed's cards, so the two screens line up.
+  list: {
+    flexGrow: 1,
+    paddingHorizontal: 10,
+  },
+  gap30: {
+    height: 30,
+  },
+  composer: {
+    height: COMPOSER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+  },
+  field: {
+    ...typography.regular,
+    flex: 1,
+    fontSize: 16,
+    color: colors.text,
+    // The bare field: no border and no underline.
+    borderWidth: 0,
   },
 });

@@ -1,0 +1,172 @@
+import 'react-native-gesture-handler/jestSetup';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Keyboard, Share } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { renderWithProviders } from '../../jest/render';
+import { paperTheme } from '../theme';
+import { PostPageDetails } from './postdetail_page';
+import { commentText } from './widgets';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Every holder gives its records a like count of its own, 101 for the first one built, so that
+// the screen shows which holder each card and block took its record from.
+jest.mock('../ui/newsFeedPage/widgets/feedBloc', () => {
+  const actual = jest.requireActual('../ui/newsFeedPage/widgets/feedBloc');
+  class NumberedFeedBloc extends actual.FeedBloc {
+    constructor() {
+      super();
+      mockHolders.count += 1;
+      for (const feed of this.feedList) feed.likes = 100 + mockHolders.count;
+    }
+  }
+  return { ...actual, FeedBloc: NumberedFeedBloc };
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const mockHolders = { count: 0 };
+
+type IconProps = ComponentProps<typeof MaterialIcons>;
+
+/** The screen with Paper drawing its icons from MaterialIcons, as the app sets it up. */
+function renderScreen() {
+  renderWithProviders(
+    <PaperProvider
+      theme={paperTheme}
+      settings={{ icon: (props) => <MaterialIcons {...(props as IconProps)} /> }}
+    >
+      <PostPageDetails />
+    </PaperProvider>,
+  );
+}
+
+/** The landmarks of the list in reading order: which block each one belongs to. */
+function landmarks() {
+  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').flatMap((node) => {
+    const { accessibilityLabel, children, placeholder } = node.props;
+    if (String(node.type) === 'Text' && children === 'talvo.remski02') return ['post'];
+    if (String(node.type) === 'Text' && children === 'Reply') return ['comment'];
+    if (accessibilityLabel === 'More') return ['reply'];
+    if (node.props.testID === 'photo-carousel') return ['photos'];
+    if (placeholder === 'Add a cheerful comment') return ['composer'];
+    return [];
+  });
+}
+
+function firstOf<T>(found: T[]): T {
+  const [first] = found;
+  if (first === undefined) throw new Error('nothing found');
+  return first;
+}
+
+let lines: string[];
+
+beforeEach(() => {
+  mockHolders.count = 0;
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line) => lines.push(`log: ${line}`));
+  jest.spyOn(console, 'debug').mockImplementation((line) => lines.push(`debug: ${line}`));
+  jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('PostPageDetails', () => {
+  it('lists the post, the eight blocks in their order and the composer last', () => {
+    renderScreen();
+    expect(landmarks()).toEqual([
+      'post',
+      'comment',
+      'photos',
+      'comment',
+      'comment',
+      'comment',
+      'reply',
+      'comment',
+      'photos',
+      'comment',
+      'comment',
+      'composer',
+    ]);
+    expect(screen.queryByText('Cancer Meet At Orvelle National Park')).toBeNull();
+  });
+
+  it('takes every record from a holder of its own, built in the order of the list', () => {
+    renderScreen();
+    expect(mockHolders.count).toBe(9);
+    const like = screen.getByRole('button', { name: 'Like' });
+    expect(like).toHaveTextContent(/101$/);
+    const upvotes = screen.getAllByRole('button', { name: 'Upvote' });
+    expect(
+      upvotes.map(
+        (upvote) => upvote.findAll((n) => String(n.type) === 'Text').at(-1)?.props.children,
+      ),
+    ).toEqual(['102', '103', '104', '105', '106', '107', '108', '109']);
+  });
+
+  describe('keyboard focus', () => {
+    it.each([
+      {
+        tap: 'the post text',
+        find: () => screen.getByText(/^My husband has his 3 days/),
+        closes: true,
+      },
+      {
+        tap: 'a comment text',
+        find: () => firstOf(screen.getAllByText(commentText)),
+        closes: true,
+      },
+      { tap: '"Reply"', find: () => firstOf(screen.getAllByText('Reply')), closes: true },
+      {
+        tap: 'the like group',
+        find: () => screen.getByRole('button', { name: 'Like' }),
+        closes: false,
+      },
+      {
+        tap: 'an up arrow',
+        find: () => firstOf(screen.getAllByRole('button', { name: 'Upvote' })),
+        closes: false,
+      },
+      {
+        tap: 'a down arrow',
+        find: () => firstOf(screen.getAllByRole('button', { name: 'Downvote' })),
+        closes: false,
+      },
+      {
+        tap: 'the linear-scale icon',
+        find: () => screen.getByRole('button', { name: 'More' }),
+        closes: false,
+      },
+      { tap: 'send', find: () => screen.getByRole('button', { name: 'Send' }), closes: false },
+      {
+        tap: 'the photo button',
+        find: () => screen.getByRole('button', { name: 'Add photo' }),
+        closes: false,
+      },
+    ])('a tap on $tap closes the keyboard: $closes', ({ find, closes }) => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      renderScreen();
+      fireEvent.press(find());
+      expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    });
+  });
+
+  it('keeps the typed comment through send and photo, prints nothing and adds nothing', () => {
+    renderScreen();
+    const field = screen.getByPlaceholderText('Add a cheerful comment');
+    fireEvent.changeText(field, 'Get well soon');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add photo' }));
+
+    expect(screen.getByPlaceholderText('Add a cheerful comment')).toHaveDisplayValue(
+      'Get well soon',
+    );
+    expect(screen.queryByText('Get well soon')).toBeNull();
+    expect(landmarks()).toHaveLength(12);
+    expect(lines).toEqual([]);
+  });
+});

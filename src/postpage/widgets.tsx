@@ -1,0 +1,301 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, Divider, Text } from 'react-native-paper';
+
+import { debugPrint } from '../platform/console';
+import { shareWebsite } from '../platform/share';
+import { remotePicture } from '../remotePictures';
+import { colors, typography } from '../theme';
+import { Avatar } from '../ui/avatar';
+import type { Feed } from '../ui/newsFeedPage/widgets/feedBloc';
+import { moreOptions3Dots, space10 } from '../ui/newsFeedPage/widgets/feedCard';
+import { ImageCarouselSlider } from './ImageCarouselSlider';
+
+/** What every comment and the reply say. */
+export const commentText =
+  'Not sure about rights. Looks like its matter of concern that our shool dont take it seriously such matters and trats it like lightly that it is fault of student';
+
+const commenterAvatar = remotePicture[4];
+const BUBBLE_RADIUS = 8;
+const FRAME_WIDTH = 0.5;
+const ARROW_SIZE = 16;
+const MENU_ICON_SIZE = 18;
+const TEXT_SIZE = 14;
+const TEXT_LINE_HEIGHT = 20;
+const TEXT_MAX_LINES = 3;
+
+/** A comment by another member: avatar, then the bubble with author, text and menu. */
+export function othersComment(feed: Feed) {
+  return commentBlock(feed, false);
+}
+
+/** A comment with the photo carousel under its text. */
+export function othersCommentWithImageSlider(feed: Feed) {
+  return commentBlock(feed, true);
+}
+
+function commentBlock(feed: Feed, withPictures: boolean) {
+  return (
+    <View style={styles.block}>
+      <Avatar uri={commenterAvatar} />
+      <View style={styles.gap20} />
+      <View style={styles.bubble}>
+        <Card elevation={0} style={styles.card}>
+          <View style={styles.column}>
+            {usernameSectionWithoutAvatar()}
+            {space10()}
+            {commentBody()}
+            {space10()}
+            {withPictures && imageCarouselSlider()}
+            {rule()}
+            <View style={styles.height10} />
+            {menuReply(feed)}
+            {space10()}
+          </View>
+        </Card>
+      </View>
+    </View>
+  );
+}
+
+/** The commenter's name, age of the comment and tag, with the three-dots button at the end. */
+export function usernameSectionWithoutAvatar() {
+  return (
+    <View style={styles.authorLine}>
+      <View style={styles.author}>
+        <View style={styles.nameLine}>
+          <Text style={styles.userName}>username1275</Text>
+          <View style={styles.gap10} />
+          <Text style={styles.age}>1Min</Text>
+        </View>
+        <View style={styles.height4} />
+        <Text style={styles.tag}>DIAGNOSE RECENTRLY</Text>
+      </View>
+      {moreOptions3Dots()}
+    </View>
+  );
+}
+
+/** The photographs of a comment, moving on by themselves. */
+export function imageCarouselSlider() {
+  return <ImageCarouselSlider />;
+}
+
+/** Votes, share and "Reply" under a comment, then the number of replies. */
+export function menuReply(feed: Feed) {
+  return (
+    <View style={styles.menu}>
+      <View style={styles.menuRow}>
+        {upvote(feed)}
+        {downvote(feed)}
+        {share()}
+        <Text style={styles.reply}>Reply</Text>
+      </View>
+      <View style={styles.height20} />
+      <Text style={styles.replies}>2 Replies</Text>
+    </View>
+  );
+}
+
+/** A reply, mirrored: the grey bubble first, the avatar at the end. */
+export function commentReply(feed: Feed) {
+  return (
+    <View style={styles.block}>
+      <View style={[styles.bubble, styles.replyBubble]}>
+        <View style={styles.column}>
+          {commentBody()}
+          {space10()}
+          {rule()}
+          <View style={styles.height10} />
+          {menuCommentReply(feed)}
+          {space10()}
+        </View>
+      </View>
+      <View style={styles.gap20} />
+      <Avatar uri={commenterAvatar} />
+    </View>
+  );
+}
+
+/** Votes and share under a reply, and a control that does nothing yet. */
+export function menuCommentReply(feed: Feed) {
+  return (
+    <View style={styles.menuRow}>
+      {upvote(feed)}
+      {downvote(feed)}
+      {share()}
+      <Pressable
+        // Claims the tap, so that it neither acts nor reaches the page around it.
+        onPress={() => undefined}
+        accessibilityRole="button"
+        accessibilityLabel="More"
+      >
+        <MaterialIcons name="linear-scale" size={MENU_ICON_SIZE} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The comment cut after its third line. A fixed line height and a clipped box cut it cleanly,
+ * where a line limit would end it in an ellipsis.
+ */
+function commentBody() {
+  return (
+    <View style={styles.textBox}>
+      <Text style={styles.text}>{commentText}</Text>
+    </View>
+  );
+}
+
+function rule() {
+  return <Divider style={styles.rule} />;
+}
+
+function upvote(feed: Feed) {
+  return (
+    <Pressable
+      style={styles.vote}
+      onPress={() => debugPrint(`${feed.likes} tapped`)}
+      accessibilityRole="button"
+      accessibilityLabel="Upvote"
+    >
+      <FontAwesome5 name="arrow-up" solid size={ARROW_SIZE} color={colors.teal[500]} />
+      <View style={styles.gap5} />
+      <Text style={[styles.count, styles.likes]}>{String(feed.likes)}</Text>
+    </Pressable>
+  );
+}
+
+function downvote(feed: Feed) {
+  return (
+    <Pressable
+      style={styles.vote}
+      onPress={() => debugPrint('Comment Tapped')}
+      accessibilityRole="button"
+      accessibilityLabel="Downvote"
+    >
+      <FontAwesome5 name="arrow-down" solid size={ARROW_SIZE} color={colors.text} />
+      <View style={styles.gap5} />
+      <Text style={styles.count}>{feed.comments}</Text>
+    </Pressable>
+  );
+}
+
+function share() {
+  return (
+    <Pressable onPress={shareWebsite} accessibilityRole="button" accessibilityLabel="Share">
+      <MaterialIcons name="share" size={MENU_ICON_SIZE} color={colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  bubble: {
+    flex: 1,
+    borderWidth: FRAME_WIDTH,
+    borderColor: colors.grey[500],
+    borderRadius: BUBBLE_RADIUS,
+    overflow: 'hidden',
+  },
+  card: {
+    borderRadius: BUBBLE_RADIUS,
+  },
+  replyBubble: {
+    backgroundColor: colors.grey[300],
+  },
+  column: {
+    padding: 10,
+  },
+  gap5: {
+    width: 5,
+  },
+  gap10: {
+    width: 10,
+  },
+  gap20: {
+    width: 20,
+  },
+  height4: {
+    height: 4,
+  },
+  height10: {
+    height: 10,
+  },
+  height20: {
+    height: 20,
+  },
+  authorLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  author: {
+    flexShrink: 1,
+    alignItems: 'flex-start',
+  },
+  nameLine: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+  },
+  userName: {
+    ...typography.bold,
+    fontSize: 16,
+  },
+  age: {
+    fontSize: 14,
+    color: colors.grey[500],
+  },
+  tag: {
+    fontSize: 12,
+    color: colors.teal[500],
+  },
+  textBox: {
+    maxHeight: TEXT_LINE_HEIGHT * TEXT_MAX_LINES,
+    overflow: 'hidden',
+  },
+  text: {
+    fontSize: TEXT_SIZE,
+    lineHeight: TEXT_LINE_HEIGHT,
+  },
+  // A rule 1 thick with the usual room above and below, across the whole bubble.
+  rule: {
+    height: 1,
+    marginVertical: 8,
+  },
+  menu: {
+    alignItems: 'flex-start',
+  },
+  menuRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  vote: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  count: {
+    ...typography.bold,
+    fontSize: 12,
+  },
+  likes: {
+    color: colors.teal[500],
+  },
+  reply: {
+    ...typography.bold,
+    fontSize: 16,
+    color: colors.teal[500],
+  },
+  replies: {
+    fontSize: 14,
+    color: colors.teal[500],
+    paddingLeft: 20,
+  },
+});
