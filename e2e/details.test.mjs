@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   assertNoErrors,
-  launchBrowser,
   linesSince,
-  openApp,
   phoneViewport,
   signIn,
-  startServer,
   touchDrag,
+  useApp,
 } from './harness.mjs';
 
 const field = (page) => page.getByPlaceholder('Add a cheerful comment');
@@ -95,20 +93,10 @@ function centredPhoto(page, which) {
 }
 
 describe('post details', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    server?.close();
-  });
+  const app = useApp();
 
   it('lists the post, the eight blocks and the composer, which is reached by scrolling', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await openDetails(page);
     const title = page.getByRole('heading', { name: 'Questions' });
     assert.equal(await title.count(), 1);
@@ -163,7 +151,7 @@ describe('post details', () => {
   });
 
   it('cuts every comment after its third line, without an ellipsis', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await openDetails(page);
     const cuts = await column(page)
       .getByText(/^Not sure about rights/)
@@ -183,7 +171,7 @@ describe('post details', () => {
   });
 
   it('is the same screen whichever card opened it', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await signIn(page);
     const seen = [];
     for (const card of [firstCard, questionCard]) {
@@ -199,7 +187,7 @@ describe('post details', () => {
   });
 
   it('prints the vote lines; share, Reply, the linear-scale icon, send and photo print nothing', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await openDetails(page);
     const upvotes = column(page).getByRole('button', { name: 'Upvote' });
     const downvotes = column(page).getByRole('button', { name: 'Downvote' });
@@ -234,7 +222,7 @@ describe('post details', () => {
   });
 
   it("a comment's three dots open the post options sheet, which closes again", async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await openDetails(page);
     const before = page.lines.length;
     for (const which of [1, 7]) {
@@ -257,7 +245,7 @@ describe('post details', () => {
   });
 
   it('the comment field takes the focus on a tap and loses it only to taps no control claims', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await openDetails(page);
     const input = await field(page).evaluate((el) => [
       el.autocapitalize,
@@ -330,7 +318,7 @@ describe('post details', () => {
   });
 
   it('Back, by the arrow or the browser, shows the feed as it was; a new opening has an empty field', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await signIn(page);
     await questionCard(page).scrollIntoViewIfNeeded();
     const feedScroll = () =>
@@ -353,7 +341,7 @@ describe('post details', () => {
   });
 
   it('moves the carousels on every 4 seconds, endlessly, and lets a swipe go back', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await page.clock.install();
     await page.reload();
     await signIn(page);
@@ -439,7 +427,7 @@ describe('post details', () => {
   });
 
   it('scrolls the list on an upward swipe that starts on a carousel', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     await openDetails(page);
     const frame = page.locator('[data-testid="photo-carousel"]').first();
     await frame.scrollIntoViewIfNeeded();
@@ -453,7 +441,7 @@ describe('post details', () => {
   });
 
   it('shows light grey pages when no picture can load', async () => {
-    const page = await openApp(browser, server.url, { pictures: 'fail' });
+    const page = await app.open({ pictures: 'fail' });
     await openDetails(page);
     // Give the pictures time to fail, then look at the pages: light grey boxes, 80% as wide
     // as the carousel and 150 high.
@@ -471,7 +459,7 @@ describe('post details', () => {
   });
 
   it('leaves no carousel timer running after opening and closing the details 30 times', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.open();
     // Counts the repeating timers that are still live, by their period.
     await page.addInitScript(() => {
       const live = new Map();
