@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperSettings } from '../src/platform/paperIcons';
 import { paperTheme } from '../src/theme';
 
 const phone = {
@@ -14,7 +15,9 @@ const phone = {
 export function renderWithProviders(ui: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={phone}>
-      <PaperProvider theme={paperTheme}>{ui}</PaperProvider>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
+        {ui}
+      </PaperProvider>
     </SafeAreaProvider>,
   );
 }

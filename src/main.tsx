@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './platform/fonts';
+import { paperSettings } from './platform/paperIcons';
 import type { RootStackParamList } from './routes';
 import { colors, paperTheme } from './theme';
 import { HomePage } from './ui/home/home';
@@ -41,19 +40,6 @@ const postPageDetailsHeader = {
   headerBackTitle: 'Back',
 } as const;
 
-type PaperIconProps = { name: string; color?: string; size: number };
-
-/** Paper draws its icons from MaterialIcons, the one icon font besides Font Awesome we ship. */
-function paperIcon({ name, color, size }: PaperIconProps) {
-  return (
-    <MaterialIcons
-      name={name as ComponentProps<typeof MaterialIcons>['name']}
-      color={color}
-      size={size}
-    />
-  );
-}
-
 /** The app: theme, font and the one screen stack, starting on the sign-in screen. */
 export function App() {
   const fontsReady = useAppFonts();
@@ -61,7 +47,7 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme} settings={{ icon: paperIcon }}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <NavigationContainer
           theme={navigationTheme}
           linking={linking}

@@ -6,8 +6,6 @@ import { renderWithProviders } from '../../jest/render';
 import { ImageCarouselSlider } from './ImageCarouselSlider';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // A stand-in carousel that records which instance was told to move on, and when.
 jest.mock('react-native-reanimated-carousel', () => {
   const React = require('react');

@@ -1,18 +1,10 @@
-import 'react-native-gesture-handler/jestSetup';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { Keyboard, Share } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { renderWithProviders } from '../../jest/render';
-import { paperTheme } from '../theme';
 import { PostPageDetails } from './postdetail_page';
 import { commentText } from './widgets';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Every holder gives its records a like count of its own, 101 for the first one built, so that
 // the screen shows which holder each card and block took its record from.
 jest.mock('../ui/newsFeedPage/widgets/feedBloc', () => {
@@ -26,22 +18,11 @@ jest.mock('../ui/newsFeedPage/widgets/feedBloc', () => {
   }
   return { ...actual, FeedBloc: NumberedFeedBloc };
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const mockHolders = { count: 0 };
 
-type IconProps = ComponentProps<typeof MaterialIcons>;
-
-/** The screen with Paper drawing its icons from MaterialIcons, as the app sets it up. */
 function renderScreen() {
-  renderWithProviders(
-    <PaperProvider
-      theme={paperTheme}
-      settings={{ icon: (props) => <MaterialIcons {...(props as IconProps)} /> }}
-    >
-      <PostPageDetails />
-    </PaperProvider>,
-  );
+  renderWithProviders(<PostPageDetails />);
 }
 
 /** The landmarks of the list in reading order: which block each one belongs to. */

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Share } from 'react-native';
@@ -18,10 +17,6 @@ import {
 } from './widgets';
 
 // The animation libraries run on native threads; their own stand-ins replace them here.
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function sampleComment(changes: Partial<Feed> = {}): Feed {
   const feed = new FeedBloc().feedList[2];

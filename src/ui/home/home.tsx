@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Text, Tooltip } from 'react-native-paper';
@@ -44,11 +43,6 @@ export function selectedPage(index: number) {
 const FAB_SIZE = 56;
 const TAB_ICON_SIZE = 20;
 
-// Drawn here rather than named, so the plus does not depend on which icon set Paper is handed.
-const plusIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons name="add" size={size} color={color} />
-);
-
 // Room left between the button and the edge of the notch around it.
 const NOTCH_MARGIN = 4;
 const notchedShape = circularNotchedRectangle(FAB_SIZE / 2, NOTCH_MARGIN);
@@ -84,7 +78,7 @@ export function HomePage() {
       <View style={[styles.dock, { bottom: DEFAULT_BAR_HEIGHT + bottom - FAB_SIZE / 2 }]}>
         <Tooltip title="Create Post">
           <FAB
-            icon={plusIcon}
+            icon="add"
             onPress={modalBottomSheetMenu}
             rippleColor={colors.accent}
             accessibilityLabel="Create Post"

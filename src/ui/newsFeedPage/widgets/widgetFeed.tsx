@@ -225,19 +225,13 @@ export function searchTextField() {
         outlineStyle={styles.searchOutline}
         // The magnifier only marks the field (a tap on it focuses the field), so screen readers
         // skip it.
-        right={
-          <TextInput.Icon icon={searchIcon} accessible={false} importantForAccessibility="no" />
-        }
+        right={<TextInput.Icon icon="search" accessible={false} importantForAccessibility="no" />}
         style={styles.searchField}
         dense
       />
       <FontAwesome5 name="bell" size={BELL_SIZE} color={colors.text} />
     </View>
   );
-}
-
-function searchIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialIcons name="search" size={size} color={color} />;
 }
 
 /** The background of a chip that is not selected. */
