@@ -138,6 +138,7 @@ export async function signIn(page, number = '9876543210') {
   await page.getByLabel('Enter phone number').fill(number);
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await page.waitForURL(/\/home$/);
+  await page.getByRole('tab', { name: 'Feed' }).waitFor();
 }
 
 /** The console lines printed since `from`, as "level: text". */

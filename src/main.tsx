@@ -1,16 +1,16 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './platform/fonts';
 import { paperSettings } from './platform/paperIcons';
 import type { RootStackParamList } from './routes';
+import { homePage, postPageDetails } from './screens';
 import { colors, paperTheme } from './theme';
-import { HomePage } from './ui/home/home';
 import { PelorinLogin } from './ui/loginPage/login';
-import { PostPageDetailsLoader } from './postpage/postPageDetailsLoader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,6 +43,7 @@ const postPageDetailsHeader = {
 /** The app: theme, font and the one screen stack, starting on the sign-in screen. */
 export function App() {
   const fontsReady = useAppFonts();
+  useEffect(() => homePage.preload(), []);
   if (!fontsReady) return null;
 
   return (
@@ -56,10 +57,10 @@ export function App() {
           <StatusBar style="dark" />
           <Stack.Navigator initialRouteName="PelorinLogin" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="PelorinLogin" component={PelorinLogin} />
-            <Stack.Screen name="HomePage" component={HomePage} />
+            <Stack.Screen name="HomePage" component={homePage.Screen} />
             <Stack.Screen
               name="PostPageDetails"
-              component={PostPageDetailsLoader}
+              component={postPageDetails.Screen}
               options={postPageDetailsHeader}
             />
           </Stack.Navigator>

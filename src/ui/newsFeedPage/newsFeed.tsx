@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { print } from '../../platform/console';
 import type { RootStackParamList } from '../../routes';
+import { postPageDetails } from '../../screens';
 import { colors, typography } from '../../theme';
 import { LatestArticle } from './feedLatestArticle';
 import { CategoryList } from './widgets/category_list';
@@ -36,6 +37,8 @@ function postAt(position: number): Feed {
  */
 export function NewsFeed() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // The details open from here: fetch their code while the feed is read.
+  useEffect(() => postPageDetails.preload(), []);
 
   const viewDetailPage = () => {
     print('Go To Detail Screen');
