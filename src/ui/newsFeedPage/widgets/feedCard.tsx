@@ -77,26 +77,8 @@ export function setLocation(_feed: Feed) {
 export function likeCommentShare(feed: Feed) {
   return (
     <View style={styles.actions}>
-      <Pressable
-        style={styles.actionGroup}
-        onPress={() => print('FB Reactions Tapped')}
-        accessibilityRole="button"
-        accessibilityLabel="Like"
-      >
-        <FontAwesome5 name="thumbs-up" size={ACTION_ICON_SIZE} color={colors.text} />
-        <View style={styles.gap5} />
-        <Text>{String(feed.likes)}</Text>
-      </Pressable>
-      <Pressable
-        style={styles.actionGroup}
-        onPress={() => debugPrint('Comment Tapped')}
-        accessibilityRole="button"
-        accessibilityLabel="Comment"
-      >
-        <FontAwesome5 name="comment" size={ACTION_ICON_SIZE} color={colors.text} />
-        <View style={styles.gap5} />
-        <Text>{feed.comments}</Text>
-      </Pressable>
+      {actionGroup('Like', 'thumbs-up', String(feed.likes), () => print('FB Reactions Tapped'))}
+      {actionGroup('Comment', 'comment', feed.comments, () => debugPrint('Comment Tapped'))}
       <View accessible accessibilityRole="image" accessibilityLabel="Bookmark">
         <FontAwesome5 name="bookmark" size={ACTION_ICON_SIZE} color={colors.text} />
       </View>
@@ -104,6 +86,27 @@ export function likeCommentShare(feed: Feed) {
         <FontAwesome5 name="share-alt" solid size={ACTION_ICON_SIZE} color={colors.text} />
       </Pressable>
     </View>
+  );
+}
+
+/** An icon and its count, tapped as one. */
+function actionGroup(
+  label: string,
+  glyph: ComponentProps<typeof FontAwesome5>['name'],
+  count: string,
+  onPress: () => void,
+) {
+  return (
+    <Pressable
+      style={styles.actionGroup}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <FontAwesome5 name={glyph} size={ACTION_ICON_SIZE} color={colors.text} />
+      <View style={styles.gap5} />
+      <Text>{count}</Text>
+    </Pressable>
   );
 }
 

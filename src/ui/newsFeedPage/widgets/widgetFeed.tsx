@@ -32,23 +32,15 @@ const CHIP_RADIUS = 30;
 export function feedNewsCardItem(feed: Feed) {
   return cardFrame(
     styles.centred,
+    feed,
     <>
-      {renderCategoryTime(feed)}
-      {space10()}
-      {userAvatarSection(feed)}
-      {space10()}
       {feed.title !== '' && titleText(feed)}
       {space10()}
       {feed.description !== '' && <Text style={styles.greyDescription}>{feed.description}</Text>}
       {space10()}
       {setLocation(feed)}
-      {divider()}
-      {membersLine(feed)}
-      {divider()}
-      {space10()}
-      {likeCommentShare(feed)}
-      {space10()}
     </>,
+    questionsLine(feed),
   );
 }
 
@@ -56,24 +48,16 @@ export function feedNewsCardItem(feed: Feed) {
 export function feedNewsCardItemQuestion(feed: Feed) {
   return cardFrame(
     styles.centred,
+    feed,
     <>
-      {renderCategoryTime(feed)}
-      {space10()}
-      {userAvatarSection(feed)}
-      {space10()}
       {feed.title !== '' && titleText(feed)}
       {space10()}
       {setLocation(feed)}
       {space10()}
       {questionPallet()}
       {space10()}
-      {divider()}
-      {membersLine(feed)}
-      {divider()}
-      {space10()}
-      {likeCommentShare(feed)}
-      {space10()}
     </>,
+    questionsLine(feed),
   );
 }
 
@@ -111,11 +95,8 @@ export function btnDecoration(text: string) {
 export function feedNewsCardWithImageItem(feed: Feed) {
   return cardFrame(
     styles.start,
+    feed,
     <>
-      {renderCategoryTime(feed)}
-      {space10()}
-      {userAvatarSection(feed)}
-      {space10()}
       {titleText(feed)}
       {space10()}
       <Text style={styles.blueDescription}>{feed.description}</Text>
@@ -128,13 +109,8 @@ export function feedNewsCardWithImageItem(feed: Feed) {
       />
       {space10()}
       {setLocation(feed)}
-      {divider()}
-      {membersLine(feed)}
-      {divider()}
-      {space10()}
-      {likeCommentShare(feed)}
-      {space10()}
     </>,
+    questionsLine(feed),
   );
 }
 
@@ -142,27 +118,15 @@ export function feedNewsCardWithImageItem(feed: Feed) {
 export function pollingCard(feed: Feed) {
   return cardFrame(
     styles.start,
+    feed,
     <>
-      {renderCategoryTime(feed)}
-      {space10()}
-      {userAvatarSection(feed)}
-      {space10()}
       {feed.title !== '' && titleText(feed)}
       {space10()}
       {pollCartSection()}
       {space10()}
       {setLocation(feed)}
-      {divider()}
-      <View style={styles.iconLine}>
-        <FontAwesome5 name="address-book" size={DEFAULT_ICON_SIZE} color={colors.text} />
-        <View style={styles.gap10} />
-        <Text style={styles.members}>{`You and ${feed.members} Members Liked this poll`}</Text>
-      </View>
-      {divider()}
-      {space10()}
-      {likeCommentShare(feed)}
-      {space10()}
     </>,
+    membersLine(`You and ${feed.members} Members Liked this poll`),
   );
 }
 
@@ -245,11 +209,27 @@ export function selectedBoxDecoration(): StyleProp<ViewStyle> {
 }
 
 /** The frame every post card shares: a thin grey outline around a flat card. */
-function cardFrame(alignment: ViewStyle, parts: ReactNode) {
+/**
+ * The frame every post card shares: category and age, the author, then the card's own parts,
+ * then `membersText` between dividers and the action line.
+ */
+function cardFrame(alignment: ViewStyle, feed: Feed, parts: ReactNode, membersText: ReactNode) {
   return (
     <View style={styles.frame}>
       <Card elevation={0} style={styles.card}>
-        <View style={[styles.column, alignment]}>{parts}</View>
+        <View style={[styles.column, alignment]}>
+          {renderCategoryTime(feed)}
+          {space10()}
+          {userAvatarSection(feed)}
+          {space10()}
+          {parts}
+          {divider()}
+          {membersText}
+          {divider()}
+          {space10()}
+          {likeCommentShare(feed)}
+          {space10()}
+        </View>
       </Card>
     </View>
   );
@@ -267,12 +247,17 @@ function divider() {
   return <Divider style={styles.divider} />;
 }
 
-function membersLine(feed: Feed) {
+function questionsLine(feed: Feed) {
+  return membersLine(`${feed.members} Members have this questions`);
+}
+
+/** The address-book icon and a line about the members, in the theme's primary colour. */
+function membersLine(text: string) {
   return (
     <View style={styles.iconLine}>
       <FontAwesome5 name="address-book" size={DEFAULT_ICON_SIZE} color={colors.text} />
       <View style={styles.gap10} />
-      <Text style={styles.members}>{`${feed.members} Members have this questions`}</Text>
+      <Text style={styles.members}>{text}</Text>
     </View>
   );
 }
