@@ -57,7 +57,12 @@ export function HomePage() {
   const [menuOpen, setMenuOpen] = useState(false);
   const { bottom } = useSafeAreaInsets();
 
-  const selectedTab = (index: number) => setSelectedIndex(index);
+  const onSelectItem = (index: number) => setSelectedIndex(index);
+  // The bar's tab callback; the bar ignores the page it hands back.
+  const selectedTab = (index: number) => {
+    onSelectItem(index);
+    return selectedPage(index);
+  };
   const modalBottomSheetMenu = () => setMenuOpen(true);
 
   return (
