@@ -100,6 +100,11 @@ describe('post details', () => {
     await openDetails(page);
     const title = page.getByRole('heading', { name: 'Questions' });
     assert.equal(await title.count(), 1);
+    assert.match(
+      await title.evaluate((el) => getComputedStyle(el).fontFamily),
+      /^"?Nunito"?$/,
+      'the title bar uses the app font',
+    );
     // A white bar without a shadow or an edge line below it: look at everything drawn above
     // the list.
     const listTop = (await column(page).boundingBox()).y;

@@ -9,7 +9,7 @@ import { useAppFonts } from './platform/fonts';
 import { paperSettings } from './platform/paperIcons';
 import type { RootStackParamList } from './routes';
 import { homePage, postPageDetails } from './screens';
-import { colors, paperTheme } from './theme';
+import { colors, paperTheme, typography } from './theme';
 import { PelorinLogin } from './ui/loginPage/login';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -17,6 +17,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white },
+  // Title bars are drawn by the navigator, in the app's font like every other text.
+  fonts: {
+    regular: typography.regular,
+    medium: typography.regular,
+    bold: typography.bold,
+    heavy: typography.bold,
+  },
 };
 
 /**
