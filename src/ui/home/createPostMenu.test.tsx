@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { recordConsoleLines } from '../../../jest/console';
 import { renderWithProviders } from '../../../jest/render';
 import { CreatePostMenu, createPostMenuItems } from './createPostMenu';
 
@@ -21,18 +22,13 @@ function renderMenu() {
 }
 
 describe('CreatePostMenu', () => {
-  let debugLines: string[];
+  const lines = recordConsoleLines();
 
   beforeEach(() => {
-    debugLines = [];
     jest.useFakeTimers();
-    jest.spyOn(console, 'debug').mockImplementation((line) => debugLines.push(line));
   });
 
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.useRealTimers());
 
   it('lists the four kinds of post in order', () => {
     renderMenu();
@@ -54,11 +50,11 @@ describe('CreatePostMenu', () => {
     const { onClosed } = renderMenu();
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(onClosed).not.toHaveBeenCalled();
-    expect(debugLines).toEqual([]);
+    expect(lines).toEqual([]);
 
     finishSlide();
     expect(onClosed).toHaveBeenCalledTimes(1);
-    expect(debugLines).toEqual([title]);
+    expect(lines).toEqual([`debug: ${title}`]);
   });
 
   it.each(['Close', 'Close sheet'])('closes without a word on "%s"', (name) => {
@@ -67,7 +63,7 @@ describe('CreatePostMenu', () => {
     fireEvent.press(screen.getByLabelText(name, { includeHiddenElements: true }));
     finishSlide();
     expect(onClosed).toHaveBeenCalledTimes(1);
-    expect(debugLines).toEqual([]);
+    expect(lines).toEqual([]);
   });
 
   it('takes one choice only, however fast the taps come', () => {
@@ -77,6 +73,6 @@ describe('CreatePostMenu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     finishSlide();
     expect(onClosed).toHaveBeenCalledTimes(1);
-    expect(debugLines).toEqual(['Start a Poll']);
+    expect(lines).toEqual(['debug: Start a Poll']);
   });
 });

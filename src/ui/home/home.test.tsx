@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { recordConsoleLines } from '../../../jest/console';
 import { renderWithProviders } from '../../../jest/render';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
@@ -28,19 +29,14 @@ const createButton = () => screen.getByRole('button', { name: 'Create Post' });
 const finishSlide = () => act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
 
 describe('HomePage', () => {
-  let debugLines: string[];
+  const lines = recordConsoleLines();
 
   beforeEach(() => {
     mockFeedsBuilt = 0;
-    debugLines = [];
     jest.useFakeTimers();
-    jest.spyOn(console, 'debug').mockImplementation((line) => debugLines.push(line));
   });
 
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.useRealTimers());
 
   describe('tabs', () => {
     it('starts on the Feed tab with Feed highlighted', () => {
@@ -129,7 +125,7 @@ describe('HomePage', () => {
         finishSlide();
         expect(shownRows()).toEqual([]);
       }
-      expect(debugLines).toEqual([]);
+      expect(lines).toEqual([]);
     });
 
     it('closes the menu, then prints the chosen title', () => {
@@ -138,9 +134,9 @@ describe('HomePage', () => {
       finishSlide();
 
       fireEvent.press(screen.getByRole('button', { name: 'Organise an Event' }));
-      expect(debugLines).toEqual([]);
+      expect(lines).toEqual([]);
       finishSlide();
-      expect(debugLines).toEqual(['Organise an Event']);
+      expect(lines).toEqual(['debug: Organise an Event']);
       expect(shownRows()).toEqual([]);
       expect(screen.getByText('feed number 1')).toBeTruthy();
     });
