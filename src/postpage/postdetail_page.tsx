@@ -13,7 +13,7 @@ import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, typography } from '../theme';
-import { FeedBloc, type Feed } from '../ui/newsFeedPage/widgets/feedBloc';
+import { FeedBloc } from '../ui/newsFeedPage/widgets/feedBloc';
 import { feedNewsCardItem } from '../ui/newsFeedPage/widgets/widgetFeed';
 import { commentReply, othersComment, othersCommentWithImageSlider } from './widgets';
 
@@ -21,13 +21,6 @@ const COMPOSER_HEIGHT = 70;
 const COMPOSER_ICON_SIZE = 25;
 const POST_POSITION = 1;
 const COMMENT_POSITION = 2;
-
-/** A record from a holder of its own, so that the screen always shows the sample values. */
-function freshRecord(position: number): Feed {
-  const feed = new FeedBloc().feedList[position];
-  if (feed === undefined) throw new RangeError(`No sample post at position ${position}`);
-  return feed;
-}
 
 /** The composer's buttons have no action yet; a handler keeps them enabled with their ripple. */
 const notYet = () => undefined;
@@ -61,23 +54,23 @@ export function PostPageDetails() {
               accessible={false}
               focusable={false}
             >
-              {feedNewsCardItem(freshRecord(POST_POSITION))}
+              {feedNewsCardItem(FeedBloc.freshFeed(POST_POSITION))}
               <View style={styles.gap30} />
-              {othersComment(freshRecord(COMMENT_POSITION))}
+              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
               <View style={styles.gap30} />
-              {othersCommentWithImageSlider(freshRecord(COMMENT_POSITION))}
+              {othersCommentWithImageSlider(FeedBloc.freshFeed(COMMENT_POSITION))}
               <View style={styles.gap30} />
-              {othersComment(freshRecord(COMMENT_POSITION))}
+              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
               <View style={styles.gap30} />
-              {othersComment(freshRecord(COMMENT_POSITION))}
+              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
               <View style={styles.gap30} />
-              {commentReply(freshRecord(COMMENT_POSITION))}
+              {commentReply(FeedBloc.freshFeed(COMMENT_POSITION))}
               <View style={styles.gap30} />
-              {othersComment(freshRecord(COMMENT_POSITION))}
+              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
               <View style={styles.gap30} />
-              {othersCommentWithImageSlider(freshRecord(COMMENT_POSITION))}
+              {othersCommentWithImageSlider(FeedBloc.freshFeed(COMMENT_POSITION))}
               <View style={styles.gap30} />
-              {othersComment(freshRecord(COMMENT_POSITION))}
+              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
               {buildMessageComposer()}
             </Pressable>
           </ScrollView>

@@ -11,7 +11,7 @@ import { postPageDetails } from '../../screens';
 import { colors, typography } from '../../theme';
 import { LatestArticle } from './feedLatestArticle';
 import { CategoryList } from './widgets/category_list';
-import { FeedBloc, type Feed } from './widgets/feedBloc';
+import { FeedBloc } from './widgets/feedBloc';
 import { space10 } from './widgets/feedCard';
 import {
   actionBarRow,
@@ -25,11 +25,6 @@ import {
 const TOP_BAR_HEIGHT = 56;
 const CHIP_STRIP_HEIGHT = 55;
 const ARTICLE_STRIP_HEIGHT = 200;
-
-/** Every card takes its post from a holder of its own, dropped once the card has it. */
-function postAt(position: number): Feed {
-  return new FeedBloc().feedList[position] as Feed;
-}
 
 /**
  * The Feed tab's page: the community bar, the fixed search line and chips, and the scrolling
@@ -68,13 +63,13 @@ export function NewsFeed() {
           </View>
         </View>
         <ScrollView style={styles.posts} contentContainerStyle={styles.postColumn}>
-          {tappable(feedNewsCardItem(postAt(0)))}
+          {tappable(feedNewsCardItem(FeedBloc.freshFeed(0)))}
           {space10()}
-          {tappable(feedNewsCardItem(postAt(1)))}
+          {tappable(feedNewsCardItem(FeedBloc.freshFeed(1)))}
           {space10()}
-          {tappable(feedNewsCardItemQuestion(postAt(2)))}
+          {tappable(feedNewsCardItemQuestion(FeedBloc.freshFeed(2)))}
           {space10()}
-          {tappable(feedNewsCardWithImageItem(postAt(3)))}
+          {tappable(feedNewsCardWithImageItem(FeedBloc.freshFeed(3)))}
           <View style={styles.gap20} />
           <Text style={styles.heading} accessibilityRole="header">
             LATEST ARTICLE
@@ -84,9 +79,9 @@ export function NewsFeed() {
             <LatestArticle />
           </View>
           {space10()}
-          <View style={styles.card}>{pollingCard(postAt(4))}</View>
+          <View style={styles.card}>{pollingCard(FeedBloc.freshFeed(4))}</View>
           {space10()}
-          {tappable(feedNewsCardItem(postAt(1)))}
+          {tappable(feedNewsCardItem(FeedBloc.freshFeed(1)))}
         </ScrollView>
       </SafeAreaView>
     </View>

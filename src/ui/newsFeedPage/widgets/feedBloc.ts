@@ -111,6 +111,16 @@ function sampleFeeds(): Feed[] {
 export class FeedBloc {
   readonly feedList: Feed[] = sampleFeeds();
 
+  /**
+   * The sample post at `position` (0 to 4) from a holder built for it alone and dropped once
+   * the post is taken, so that whoever shows it sees the sample values.
+   */
+  static freshFeed(position: number): Feed {
+    const feed = new this().feedList[position];
+    if (feed === undefined) throw new RangeError(`No sample post at position ${position}`);
+    return feed;
+  }
+
   private readonly _feedListController = new Channel<Feed[]>();
   private readonly _incrementLikeController = new Channel<Feed>();
   private readonly _decrementLikeController = new Channel<Feed>();
