@@ -5,15 +5,13 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p assets/img
 
+# A person with a medical cross cut out of the chest: the cut shows the screen through it.
 convert -size 240x240 xc:none -fill black \
   -draw "circle 120,62 120,22" \
   -draw "path 'M 40,230 C 40,140 80,118 120,118 C 160,118 200,140 200,230 Z'" \
-  -fill none -stroke black -strokewidth 8 \
-  -draw "path 'M 92,124 C 80,170 90,190 112,196'" \
-  -draw "path 'M 148,124 C 160,170 150,190 128,196'" \
-  -fill black -stroke none -draw "circle 120,200 120,188" \
-  -fill none -stroke black -strokewidth 10 -draw "line 150,160 190,160" -draw "line 170,140 170,180" \
-  -stroke none -fill none assets/img/doctor.png
+  \( -size 240x240 xc:none -fill black \
+     -draw "rectangle 108,150 132,210" -draw "rectangle 90,168 150,192" \) \
+  -compose DstOut -composite assets/img/doctor.png
 
 convert -size 900x540 gradient:'#8ED1F5'-'#E8F6FB' \
   -fill '#7CB342' -draw "rectangle 0,400 900,540" \
