@@ -404,20 +404,22 @@ describe('post details', () => {
       assert.equal(await centredPhoto(page, 1), shown[step], 'the other carousel keeps time too');
     }
 
-    // Now just past 16.8 s, back on the first page: a swipe to the right shows the fourth. The
-    // gesture needs the clock running; the next slide is due at 20 s.
+    // Now just past 16.8 s, back on the first page: a swipe to the right shows the fourth well
+    // before the next slide is due at 20 s. The clock stays stopped, and moves 16 ms per step.
     const frame = page.locator('[data-testid="photo-carousel"]').first();
     await frame.scrollIntoViewIfNeeded();
     const box = await frame.boundingBox();
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.clock.resume();
-    await touchDrag(page, { x: middle.x - 60, y: middle.y }, { x: middle.x + 90, y: middle.y });
+    await touchDrag(
+      page,
+      { x: middle.x - 60, y: middle.y },
+      { x: middle.x + 90, y: middle.y },
+      { pause: (ms) => page.clock.runFor(ms) },
+    );
     while ((await centredPhoto(page, 0)) !== 'Photo 4 of 4') {
-      assert.ok((await sinceStart()) < 19900, 'the swipe shows the fourth page');
-      await page.waitForTimeout(50);
+      assert.ok((await sinceStart()) < 19900, 'the swipe shows the fourth page before 20 s');
+      await page.clock.runFor(50);
     }
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
-    assert.ok((await sinceStart()) < 20000, 'the swipe was over before the next slide');
     assert.equal(await centredPhoto(page, 1), 'Photo 1 of 4', 'the other carousel keeps its page');
 
     // A finger resting on the carousel does not hold it back.

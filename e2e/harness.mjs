@@ -151,8 +151,16 @@ export function assertNoErrors(assert, page) {
   assert.deepEqual(page.errors, [], 'the page logged errors');
 }
 
-/** Drags one finger from one point to another in small steps, as a swipe on a phone. */
-export async function touchDrag(page, from, to, { steps = 12, stepMs = 16 } = {}) {
+/**
+ * Drags one finger from one point to another in small steps, as a swipe on a phone. `pause`
+ * lets the time between steps pass; a test on a stopped clock passes one that moves it.
+ */
+export async function touchDrag(
+  page,
+  from,
+  to,
+  { steps = 12, stepMs = 16, pause = (ms) => page.waitForTimeout(ms) } = {},
+) {
   const cdp = await page.context().newCDPSession(page);
   const point = (t) => ({
     x: from.x + (to.x - from.x) * t,
@@ -164,7 +172,7 @@ export async function touchDrag(page, from, to, { steps = 12, stepMs = 16 } = {}
       type: 'touchMove',
       touchPoints: [point(i / steps)],
     });
-    await page.waitForTimeout(stepMs);
+    await pause(stepMs);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -291,15 +291,11 @@ describe('application shell', () => {
     });
   }
 
-  it("shows a card's details and comes back to the feed as it was", async (t) => {
+  it("shows a card's details and comes back to the feed as it was", async () => {
     const page = await app.open();
     await signIn(page);
     const author = page.getByText(FIRST_CARD_AUTHOR, { exact: true }).first();
-    await author.waitFor({ timeout: 3000 }).catch(() => {});
-    if ((await author.count()) === 0) {
-      t.skip('the feed shows no cards yet');
-      return;
-    }
+    await author.waitFor();
     await markBodyPage(page);
     const printed = page.lines.length;
     await author.click();
