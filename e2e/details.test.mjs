@@ -310,8 +310,8 @@ describe('post details', () => {
       ['a photo', (p) => p.locator('[data-testid="photo-carousel"]').first(), false, []],
     ]) {
       await field(page).tap();
+      assert.ok(await isFocused(page), `the field takes the focus before the tap on ${target}`);
       await field(page).fill('Get well');
-      assert.ok(await isFocused(page), `focused before the tap on ${target}`);
       const before = page.lines.length;
       await locate(page).tap();
       await page.waitForTimeout(100);

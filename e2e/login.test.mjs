@@ -56,11 +56,13 @@ describe('sign-in screen', () => {
     assertNoErrors(assert, page);
   });
 
-  it('drops the keyboard focus on a tap outside the controls and keeps the number', async () => {
+  it('takes the keyboard focus on a tap on the field and drops it on a tap outside the controls', async () => {
     const page = await app.open();
     const field = phoneField(page);
-    await field.fill('98765');
+    await field.tap();
+    await page.keyboard.type('98765');
     assert.ok(await field.evaluate((el) => el === document.activeElement));
+    assert.equal(await field.inputValue(), '98765', 'typed into the tapped field');
     await page.getByText('We never compromise on security!', { exact: false }).tap();
     assert.ok(await field.evaluate((el) => el !== document.activeElement));
     assert.equal(await field.inputValue(), '98765');
@@ -132,7 +134,8 @@ describe('sign-in screen', () => {
     const picker = page.getByRole('button', { name: /^Country code/ });
     await picker.click();
     const search = page.getByPlaceholder('Search');
-    await search.fill('germ');
+    await search.tap();
+    await page.keyboard.type('germ');
     await page.getByRole('button', { name: 'Germany', exact: true }).click();
     await search.waitFor({ state: 'detached' });
     assert.match(await picker.innerText(), /\(\+49\)/);

@@ -1,5 +1,4 @@
 import {
-  Keyboard,
   Platform,
   Pressable,
   ScrollView,
@@ -12,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { dismissKeyboard } from '../platform/keyboard';
 import { colors, typography } from '../theme';
 import { FeedBloc } from '../ui/newsFeedPage/widgets/feedBloc';
 import { feedNewsCardItem } from '../ui/newsFeedPage/widgets/widgetFeed';
@@ -43,45 +43,7 @@ const noFocusRing = Platform.select<TextStyle>({
 
 /** One post with its discussion, and a composer at the end of the list. */
 export function PostPageDetails() {
-  return (
-    <GestureHandlerRootView style={styles.screen}>
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
-        <View style={styles.screen} {...webFocusProps}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-            <Pressable
-              style={styles.list}
-              onPress={Keyboard.dismiss}
-              accessible={false}
-              focusable={false}
-            >
-              {feedNewsCardItem(FeedBloc.freshFeed(POST_POSITION))}
-              <View style={styles.gap30} />
-              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
-              <View style={styles.gap30} />
-              {othersCommentWithImageSlider(FeedBloc.freshFeed(COMMENT_POSITION))}
-              <View style={styles.gap30} />
-              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
-              <View style={styles.gap30} />
-              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
-              <View style={styles.gap30} />
-              {commentReply(FeedBloc.freshFeed(COMMENT_POSITION))}
-              <View style={styles.gap30} />
-              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
-              <View style={styles.gap30} />
-              {othersCommentWithImageSlider(FeedBloc.freshFeed(COMMENT_POSITION))}
-              <View style={styles.gap30} />
-              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
-              {buildMessageComposer()}
-            </Pressable>
-          </ScrollView>
-        </View>
-      </SafeAreaView>
-    </GestureHandlerRootView>
-  );
-}
-
-function buildMessageComposer() {
-  return (
+  const _buildMessageComposer = () => (
     <View style={styles.composer}>
       <IconButton
         icon="photo"
@@ -107,6 +69,47 @@ function buildMessageComposer() {
         accessibilityLabel="Send"
       />
     </View>
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+        <View style={styles.screen} {...webFocusProps}>
+          {/* On iOS the list makes room for the keyboard and keeps the comment field in view. */}
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+            contentContainerStyle={styles.grow}
+          >
+            <Pressable
+              style={styles.list}
+              onPress={dismissKeyboard}
+              accessible={false}
+              focusable={false}
+            >
+              {feedNewsCardItem(FeedBloc.freshFeed(POST_POSITION))}
+              <View style={styles.gap30} />
+              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
+              <View style={styles.gap30} />
+              {othersCommentWithImageSlider(FeedBloc.freshFeed(COMMENT_POSITION))}
+              <View style={styles.gap30} />
+              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
+              <View style={styles.gap30} />
+              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
+              <View style={styles.gap30} />
+              {commentReply(FeedBloc.freshFeed(COMMENT_POSITION))}
+              <View style={styles.gap30} />
+              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
+              <View style={styles.gap30} />
+              {othersCommentWithImageSlider(FeedBloc.freshFeed(COMMENT_POSITION))}
+              <View style={styles.gap30} />
+              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
+              {_buildMessageComposer()}
+            </Pressable>
+          </ScrollView>
+        </View>
+      </SafeAreaView>
+    </GestureHandlerRootView>
   );
 }
 

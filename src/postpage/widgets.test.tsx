@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Pressable, Share } from 'react-native';
+import { Dimensions, Pressable, Share, StyleSheet } from 'react-native';
 
 import { fontAwesomeGlyphs } from '../../jest/icons';
 import { renderWithProviders } from '../../jest/render';
@@ -126,6 +126,22 @@ describe('comment and reply blocks', () => {
     expect(photos.map((photo) => JSON.stringify(photo.props.source))).toEqual(
       [9, 8, 7, 6].map((n) => expect.stringContaining(remotePicture[n as 9 | 8 | 7 | 6])),
     );
+  });
+});
+
+describe('the comment text', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([1, 1.3, 2])('shows three whole lines at a text size of %p', (fontScale) => {
+    const window = { width: 390, height: 844, scale: 2, fontScale };
+    jest.spyOn(Dimensions, 'get').mockReturnValue(window);
+    renderWithProviders(othersComment(sampleComment()));
+
+    const text = StyleSheet.flatten(screen.getByText(commentText).props.style);
+    const box = StyleSheet.flatten(screen.getByTestId('comment-text').props.style);
+    // The platform scales the line height with the text; the box must keep pace.
+    expect(box.maxHeight).toBe(3 * (text.lineHeight ?? NaN) * fontScale);
+    expect(box.overflow).toBe('hidden');
   });
 });
 

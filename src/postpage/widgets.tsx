@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
 import { debugPrint } from '../platform/console';
@@ -45,7 +45,7 @@ function commentBlock(feed: Feed, withPictures: boolean) {
           <View style={styles.column}>
             {usernameSectionWithoutAvatar()}
             {space10()}
-            {commentBody()}
+            <CommentText />
             {space10()}
             {withPictures && imageCarouselSlider()}
             {rule()}
@@ -104,7 +104,7 @@ export function commentReply(feed: Feed) {
     <View style={styles.block}>
       <View style={[styles.bubble, styles.replyBubble]}>
         <View style={styles.column}>
-          {commentBody()}
+          <CommentText />
           {space10()}
           {rule()}
           <View style={styles.height10} />
@@ -139,11 +139,16 @@ export function menuCommentReply(feed: Feed) {
 
 /**
  * The comment cut after its third line. A fixed line height and a clipped box cut it cleanly,
- * where a line limit would end it in an ellipsis.
+ * where a line limit would end it in an ellipsis. The system's text size scales the lines, so
+ * it scales the box too.
  */
-function commentBody() {
+function CommentText() {
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={styles.textBox}>
+    <View
+      testID="comment-text"
+      style={[styles.textBox, { maxHeight: TEXT_LINE_HEIGHT * TEXT_MAX_LINES * fontScale }]}
+    >
       <Text style={styles.text}>{commentText}</Text>
     </View>
   );
@@ -256,7 +261,6 @@ const styles = StyleSheet.create({
     color: colors.teal[500],
   },
   textBox: {
-    maxHeight: TEXT_LINE_HEIGHT * TEXT_MAX_LINES,
     overflow: 'hidden',
   },
   text: {

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugPrint, print } from '../../platform/console';
+import { dismissKeyboard } from '../../platform/keyboard';
 import {
   CountryCodePicker,
   india,
@@ -48,7 +49,7 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={styles.page} onPress={dismissKeyboard} accessible={false}>
           <Image
             source={doctorPicture}
             style={styles.appIcon}
