@@ -5,10 +5,23 @@ const { dirname, join } = require('node:path');
 
 const outputPath = join(__dirname, '..', 'src/platform/countryPicker/countryData.ts');
 
-/** The dialling code without its plus: "+9" with the one suffix "1" is 91; "+1" with many is 1. */
-function dialCode({ root: prefix, suffixes }) {
-  const code = suffixes?.length === 1 ? prefix + suffixes[0] : prefix;
-  return code.replace('+', '');
+// The world zones 1 and 7 are whole dialling codes shared by several countries.
+const SHARED_ZONES = ['+1', '+7'];
+// No dialling code outside those zones is longer than three digits.
+const LONGEST_CODE = 3;
+
+/**
+ * The dialling code without its plus. The data gives a root and suffixes: "+9" with the one
+ * suffix "1" is 91. With several suffixes the country shares a zone ("+1" is 1) or the suffixes
+ * are area codes after its own code: the shortest one gives it, "+3" with "906698" and "79" is
+ * 379.
+ */
+function dialCode({ root, suffixes = [] }) {
+  const digits = root.replace('+', '');
+  if (suffixes.length === 1) return digits + suffixes[0];
+  if (suffixes.length === 0 || SHARED_ZONES.includes(root)) return digits;
+  const shortest = [...suffixes].sort((a, b) => a.length - b.length)[0];
+  return (digits + shortest).slice(0, LONGEST_CODE);
 }
 
 function renderCountryData() {

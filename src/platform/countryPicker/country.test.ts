@@ -29,6 +29,25 @@ describe('country data', () => {
   });
 });
 
+describe('dialCode', () => {
+  const codeOf = (isoCode: string) => countries.find((c) => c.isoCode === isoCode)?.dialCode;
+
+  it.each([
+    ['IN', '91'],
+    ['DE', '49'],
+    ['US', '1'],
+    ['CA', '1'],
+    ['RU', '7'],
+    ['KZ', '7'],
+    ['VA', '379'],
+    ['SH', '290'],
+    ['EH', '212'],
+    ['AX', '35818'],
+  ])('%s dials %s', (isoCode, code) => {
+    expect(codeOf(isoCode)).toBe(code);
+  });
+});
+
 describe('sameCountry', () => {
   it.each(['flag', 'dialCode', 'isoCode', 'name', 'currencyName', 'currencyCode'] as const)(
     'tells countries apart by %s',
