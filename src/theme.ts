@@ -44,9 +44,15 @@ export const fontFamily = Platform.select({
   default: { regular: 'Nunito_400Regular', bold: 'Nunito_700Bold' },
 });
 
+/**
+ * Android finds a loaded font file under its family name in the plain style only; asked for a
+ * bold weight it would fall back to the system's bold. There the family alone picks the face.
+ */
+const boldWeight = Platform.OS === 'android' ? 'normal' : '700';
+
 export const typography = {
   regular: { fontFamily: fontFamily.regular, fontWeight: '400' },
-  bold: { fontFamily: fontFamily.bold, fontWeight: '700' },
+  bold: { fontFamily: fontFamily.bold, fontWeight: boldWeight },
 } as const;
 
 const paperFont = { fontFamily: fontFamily.regular, fontWeight: '400' } as const;
