@@ -283,6 +283,11 @@ describe('feed', () => {
       'debug: Lifestyle Tapped',
       'debug: News Tapped',
     ]);
+    // Once the mouse's hover tint has faded, every chip is as it was.
+    await page.mouse.move(200, 840);
+    await chip('Lifestyle').evaluate((el) =>
+      Promise.all(el.getAnimations().map((animation) => animation.finished)),
+    );
     assert.deepEqual(await Promise.all(names.map(fill)), [filledChip, noFill, noFill, noFill]);
 
     // The row scrolls sideways; chips that come back keep their look.
@@ -296,6 +301,34 @@ describe('feed', () => {
     await page.waitForTimeout(300);
     assert.deepEqual(await Promise.all(names.map(fill)), [filledChip, noFill, noFill, noFill]);
     atHome(page);
+  });
+
+  it('answers a finger on a card or a chip with a ripple', async () => {
+    const page = await openFeed();
+    const finger = await page.context().newCDPSession(page);
+    for (const target of [
+      page.getByRole('button', { name: 'Doctor', exact: true }),
+      page.getByText('What Are The Sign And Symptoms Of Skin Cancer?'),
+    ]) {
+      const { x, y, width, height } = await box(target);
+      const point = { x: x + width / 2, y: y + height / 2 };
+      await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      // The ripple spreads inside the pressed area, clipped to its shape.
+      await page.locator('[data-paper-ripple]').waitFor({ state: 'attached' });
+      const ripple = await page.evaluate(({ x, y }) => {
+        const container = document.querySelector('[data-paper-ripple]');
+        const area = container.parentElement.getBoundingClientRect();
+        return {
+          inside: area.left <= x && x <= area.right && area.top <= y && y <= area.bottom,
+          clipped: getComputedStyle(container).overflow === 'hidden',
+        };
+      }, point);
+      assert.deepEqual(ripple, { inside: true, clipped: true });
+      await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.locator('[data-paper-ripple]').waitFor({ state: 'detached' });
+    }
+    await finger.detach();
+    assert.deepEqual(linesSince(page).slice(-2), ['debug: Doctor Tapped', detailLine]);
   });
 
   it('keeps typed text in the search field and changes nothing else', async () => {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { print } from '../../platform/console';
@@ -25,6 +25,7 @@ import {
 const TOP_BAR_HEIGHT = 56;
 const CHIP_STRIP_HEIGHT = 55;
 const ARTICLE_STRIP_HEIGHT = 200;
+const CARD_RADIUS = 8;
 
 /**
  * The Feed tab's page: the community bar, the fixed search line and chips, and the scrolling
@@ -40,12 +41,17 @@ export function NewsFeed() {
     navigation.push('PostPageDetails');
   };
 
-  // Only the card takes the tap: the buttons inside it are Pressables of their own and keep
-  // theirs. Not an accessibility element itself, so that screen readers reach those buttons.
+  // Only the card takes the tap, with a ripple: the buttons inside it are pressables of their
+  // own and keep theirs. Not an accessibility element itself, so that screen readers reach
+  // those buttons.
   const tappable = (card: ReactNode) => (
-    <Pressable onPress={viewDetailPage} accessible={false} style={styles.card}>
+    <TouchableRipple
+      onPress={viewDetailPage}
+      accessible={false}
+      style={[styles.card, styles.ripple]}
+    >
       {card}
-    </Pressable>
+    </TouchableRipple>
   );
 
   return (
@@ -53,7 +59,8 @@ export function NewsFeed() {
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.topBar}>
         <View style={styles.topBarTitle}>{actionBarRow()}</View>
       </SafeAreaView>
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+      {/* The bottom bar below the page keeps clear of the screen's bottom edge. */}
+      <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <View>
           {space10()}
           {searchTextField()}
@@ -117,6 +124,10 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     marginHorizontal: 10,
+  },
+  // The ripple keeps to the card's rounded frame.
+  ripple: {
+    borderRadius: CARD_RADIUS,
   },
   gap20: {
     height: 20,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { FlatList, StyleSheet } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { debugPrint } from '../../../platform/console';
 import { colors } from '../../../theme';
@@ -24,14 +24,14 @@ export function CategoryList() {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       renderItem={({ item, index }) => (
-        <Pressable
+        <TouchableRipple
           onPress={() => debugPrint(`${item} Tapped`)}
           accessibilityRole="button"
           accessibilityLabel={item}
           style={[index === 0 ? selectedBoxDecoration() : boxDecoration(), styles.chip]}
         >
           <Text style={styles.label}>{item}</Text>
-        </Pressable>
+        </TouchableRipple>
       )}
     />
   );
