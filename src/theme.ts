@@ -28,6 +28,8 @@ export const colors = {
   scrim: 'rgba(0, 0, 0, 0.5)',
   // Layered along the bottom bar's outline to draw its shadow.
   barShadow: 'rgba(0, 0, 0, 0.05)',
+  // The ripple on a filled button with a white label.
+  ripple: 'rgba(255, 255, 255, 0.32)',
   transparent: 'transparent',
   text: '#000000',
   error: '#B00020',

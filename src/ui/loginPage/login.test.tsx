@@ -1,13 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { StyleSheet, type ViewStyle } from 'react-native';
+
 import { recordConsoleLines } from '../../../jest/console';
 import { renderWithProviders } from '../../../jest/render';
 import type { ScreenProps } from '../../routes';
+import { colors } from '../../theme';
 import { PelorinLogin } from './login';
 
 function renderLogin() {
-  const push = jest.fn();
-  const props = { navigation: { push }, route: {} } as unknown as ScreenProps<'PelorinLogin'>;
+  // The sign-in screen is on top until a push covers it.
+  let covered = false;
+  const push = jest.fn(() => {
+    covered = true;
+  });
+  const navigation = { push, isFocused: () => !covered };
+  const props = { navigation, route: {} } as unknown as ScreenProps<'PelorinLogin'>;
   renderWithProviders(<PelorinLogin {...props} />);
   return { push };
 }
@@ -46,6 +54,32 @@ describe('PelorinLogin', () => {
     expect(screen.getByText('Mobile Number must be digits')).toBeTruthy();
     fireEvent.changeText(field, '1234567890');
     expect(screen.queryByText(/Mobile/)).toBeNull();
+  });
+
+  it('opens one home screen for a double tap', () => {
+    const { push } = renderLogin();
+    fireEvent.changeText(screen.getByLabelText('Enter phone number'), '9876543210');
+    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(lines).toHaveLength(3);
+  });
+
+  it('raises the button at elevation 5 in the colour the number gives it', () => {
+    renderLogin();
+    // The nearest drawn view around the button that carries a fill.
+    const surface = () => {
+      let node = screen.getByRole('button', { name: 'Send OTP' }).parent;
+      for (; node; node = node.parent) {
+        const style = StyleSheet.flatten(node.props.style as ViewStyle | undefined);
+        if (typeof node.type === 'string' && style?.backgroundColor) return style;
+      }
+      return undefined;
+    };
+    expect(surface()).toMatchObject({ elevation: 5, backgroundColor: colors.grey[500] });
+    fireEvent.changeText(screen.getByLabelText('Enter phone number'), '9876543210');
+    expect(surface()).toMatchObject({ elevation: 5, backgroundColor: colors.teal[500] });
   });
 
   it('keeps only the first ten characters of a longer paste and counts them', () => {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugPrint, print } from '../../platform/console';
@@ -36,6 +36,8 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
   };
 
   const sendToServer = () => {
+    // A second tap while the home screen slides in must not open another one.
+    if (!navigation.isFocused()) return;
     if (validateMobile(phone) !== undefined) {
       setAutoValidate(true);
       return;
@@ -48,8 +50,18 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable style={styles.page} onPress={dismissKeyboard} accessible={false}>
+      {/* On iOS the page makes room for the keyboard and keeps the focused field in view. */}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.scroll}
+      >
+        <Pressable
+          style={styles.page}
+          onPress={dismissKeyboard}
+          accessible={false}
+          focusable={false}
+        >
           <Image
             source={doctorPicture}
             style={styles.appIcon}
@@ -96,19 +108,19 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
             }
           </Text>
           <View style={styles.gap} />
-          <Button
-            mode="contained"
-            onPress={sendToServer}
-            buttonColor={sendButtonColor(phone)}
-            textColor={colors.white}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            labelStyle={styles.buttonLabel}
-            accessibilityLabel="Send OTP"
-            uppercase={false}
-          >
-            Send OTP
-          </Button>
+          {/* Paper's contained buttons keep to their own elevation; this one is raised higher. */}
+          <Surface style={[styles.button, { backgroundColor: sendButtonColor(phone) }]}>
+            <TouchableRipple
+              onPress={sendToServer}
+              borderless
+              rippleColor={colors.ripple}
+              style={styles.buttonContent}
+              accessibilityRole="button"
+              accessibilityLabel="Send OTP"
+            >
+              <Text style={styles.buttonLabel}>Send OTP</Text>
+            </TouchableRipple>
+          </Surface>
         </Pressable>
       </ScrollView>
     </SafeAreaView>
@@ -116,6 +128,7 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
 }
 
 const BUTTON_HEIGHT = 45;
+const BUTTON_RADIUS = 4;
 
 const styles = StyleSheet.create({
   screen: {
@@ -177,11 +190,14 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   button: {
-    borderRadius: 4,
+    borderRadius: BUTTON_RADIUS,
     elevation: 5,
   },
   buttonContent: {
     height: BUTTON_HEIGHT,
+    borderRadius: BUTTON_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   buttonLabel: {
     ...typography.bold,
