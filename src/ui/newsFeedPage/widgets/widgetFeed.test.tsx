@@ -72,8 +72,12 @@ describe.each(kinds)('$name', ({ card, keepsEmptyTitle, description: shows, memb
   });
 
   it(`${keepsEmptyTitle ? 'keeps' : 'drops'} the line of an empty title`, () => {
-    renderWithProviders(card(post({ title: '' })));
-    expect(titles()).toEqual(keepsEmptyTitle ? [['', 2]] : []);
+    renderWithProviders(card(post({ title: '', description: '' })));
+    // An empty title is no heading; a card that keeps its place fills it with a blank line.
+    expect(titles()).toEqual([]);
+    expect(screen.queryAllByText(' ', { exact: true, normalizer: (text) => text }).length).toBe(
+      keepsEmptyTitle ? 2 : 0,
+    );
   });
 
   it(`shows the description ${shows}`, () => {
@@ -82,9 +86,9 @@ describe.each(kinds)('$name', ({ card, keepsEmptyTitle, description: shows, memb
     unmount();
 
     renderWithProviders(card(post({ description: '' })));
-    // With no words to show, only the picture card keeps an (empty) text in place.
-    const emptyTexts = screen.queryAllByText('', { exact: true });
-    expect(emptyTexts.length > 0).toBe(shows === 'always');
+    // With no words to show, only the picture card keeps a blank line in place.
+    const blankLines = screen.queryAllByText(' ', { exact: true, normalizer: (text) => text });
+    expect(blankLines.length > 0).toBe(shows === 'always');
   });
 
   it.each(['18', '', '123456789012'])('joins the members text %p as it stands', (members) => {

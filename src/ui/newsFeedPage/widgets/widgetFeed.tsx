@@ -97,9 +97,9 @@ export function feedNewsCardWithImageItem(feed: Feed) {
     styles.start,
     feed,
     <>
-      {titleText(feed)}
+      {feed.title === '' ? <Text style={styles.title}>{BLANK_LINE}</Text> : titleText(feed)}
       {space10()}
-      <Text style={styles.blueDescription}>{feed.description}</Text>
+      <Text style={styles.blueDescription}>{feed.description || BLANK_LINE}</Text>
       {space10()}
       <Image
         source={runningGirlPicture}
@@ -234,6 +234,9 @@ function cardFrame(alignment: ViewStyle, feed: Feed, parts: ReactNode, membersTe
     </View>
   );
 }
+
+// An empty text would take no room; the picture card keeps a blank line in its place.
+const BLANK_LINE = ' ';
 
 function titleText(feed: Feed) {
   return (
