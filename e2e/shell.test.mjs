@@ -291,6 +291,43 @@ describe('application shell', () => {
     });
   }
 
+  it('fits the create menu on a phone held sideways: the rows scroll, the close button stays', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await openMenu(page);
+    const sheet = await menuSheet(page).boundingBox();
+    assert.ok(sheet.height < 440, 'the sheet is shorter than its backing');
+    const close = await page.getByRole('button', { name: 'Close', exact: true }).boundingBox();
+    assert.ok(close.y >= sheet.y && close.y + close.height <= 390, 'the close button shows');
+
+    // The last row starts out of sight below the panel's edge; a swipe up brings it in.
+    const [lastTitle] = MENU.at(-1);
+    const last = menuRow(page, lastTitle);
+    const shownAt = async () => {
+      const { x, y, width, height } = await last.boundingBox();
+      const point = { x: x + width / 2, y: y + height / 2 };
+      const hit = await last.evaluate(
+        (el, { x, y }) => el.contains(document.elementFromPoint(x, y)),
+        point,
+      );
+      return hit ? point : undefined;
+    };
+    assert.equal(await shownAt(), undefined, 'the last row is out of sight at first');
+    const first = await menuRow(page, MENU[0][0]).boundingBox();
+    const from = { x: first.x + 100, y: first.y + first.height - 5 };
+    await touchDrag(page, from, { x: from.x, y: from.y - 200 });
+    await page.waitForTimeout(300);
+    const point = await shownAt();
+    assert.ok(point, 'the last row scrolled into sight');
+
+    const before = page.lines.length;
+    await page.touchscreen.tap(point.x, point.y);
+    await menuSheet(page).waitFor({ state: 'detached' });
+    assert.deepEqual(linesSince(page, before), [`debug: ${lastTitle}`]);
+    assertNoErrors(assert, page);
+  });
+
   it("shows a card's details and comes back to the feed as it was", async () => {
     const page = await app.open();
     await signIn(page);

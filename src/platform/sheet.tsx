@@ -18,7 +18,8 @@ const SLIDE_MS = 250;
 // A drag this far down, or a flick this fast, closes the sheet; anything less springs back.
 const CLOSE_DISTANCE = 80;
 const CLOSE_VELOCITY = 0.5;
-// Like the platform's own sheets, a sheet never takes more than 9/16 of the screen height.
+// Like the platform's own sheets, a sheet never takes more than 9/16 of the screen height;
+// content that is taller must shrink (its list scrolls).
 const MAX_HEIGHT_SHARE = 9 / 16;
 
 /** Closes the sheet; `after` runs once it has left the screen. */
@@ -152,7 +153,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     overflow: 'hidden',
   },
+  // On a short screen the content gives up height rather than run past the sheet.
   content: {
+    flexShrink: 1,
     cursor: 'auto',
   },
 });

@@ -103,12 +103,15 @@ const CLOSE_SIZE = 60;
 const CLOSE_ICON_SIZE = 25;
 
 const styles = StyleSheet.create({
+  // Both give up height on a short screen, where the rows scroll and the close button stays.
   backing: {
     height: BACKING_HEIGHT,
+    flexShrink: 1,
     backgroundColor: colors.sheetBacking,
   },
   panel: {
     height: PANEL_HEIGHT,
+    flexShrink: 1,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: colors.white,

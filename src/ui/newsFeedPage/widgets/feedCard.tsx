@@ -256,10 +256,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   sheetBacking: {
+    flexShrink: 1,
     backgroundColor: colors.sheetBacking,
   },
+  // On a short screen the panel gives up height and its rows scroll.
   panel: {
     height: SHEET_PANEL_HEIGHT,
+    flexShrink: 1,
     borderTopLeftRadius: SHEET_CORNER_RADIUS,
     borderTopRightRadius: SHEET_CORNER_RADIUS,
     overflow: 'hidden',
