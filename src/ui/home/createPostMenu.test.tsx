@@ -30,13 +30,10 @@ describe('CreatePostMenu', () => {
 
   afterEach(() => jest.useRealTimers());
 
-  it('lists the four kinds of post in order', () => {
+  it('lists the four kinds of post in order, and nothing else but the close button', () => {
     renderMenu();
-    const rows = screen
-      .getAllByRole('button')
-      .map((row) => row.props.accessibilityLabel)
-      .filter((label) => titles.includes(label));
-    expect(rows).toEqual(titles);
+    const buttons = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    expect(buttons).toEqual([...titles, 'Close']);
   });
 
   it.each(entries)('shows "%s" over "%s"', (title, subtitle) => {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { fontAwesomeGlyphs } from '../../../../jest/icons';
+import { recordConsoleLines } from '../../../../jest/console';
 import { renderWithProviders } from '../../../../jest/render';
 import { FeedBloc, type Feed } from './feedBloc';
 import {
@@ -143,6 +144,8 @@ describe('poll card', () => {
 });
 
 describe('head of the feed', () => {
+  const lines = recordConsoleLines();
+
   it('names the community with a bell beside the search field, none of them a control', () => {
     renderWithProviders(
       <>
@@ -157,15 +160,11 @@ describe('head of the feed', () => {
   });
 
   it('keeps what is typed in the search field and prints nothing', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     renderWithProviders(searchTextField());
     const field = screen.getByPlaceholderText('Search posts and members');
     fireEvent.changeText(field, 'talvo.remski12');
     fireEvent(field, 'submitEditing');
     expect(screen.getByDisplayValue('talvo.remski12')).toBeTruthy();
-    expect(log).not.toHaveBeenCalled();
-    expect(debug).not.toHaveBeenCalled();
-    jest.restoreAllMocks();
+    expect(lines).toEqual([]);
   });
 });
