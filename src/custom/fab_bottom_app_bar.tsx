@@ -92,18 +92,18 @@ export function FABBottomAppBar({
   notchedShape,
   onTabSelected,
 }: FABBottomAppBarProps) {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [_selectedIndex, setSelectedIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const { bottom } = useSafeAreaInsets();
   const theme = useTheme();
   const barHeight = height + bottom;
 
-  const updateIndex = (index: number) => {
+  const _updateIndex = (index: number) => {
     onTabSelected(index);
     setSelectedIndex(index);
   };
 
-  const buildTabItem = ({
+  const _buildTabItem = ({
     item,
     index,
     onPressed,
@@ -112,7 +112,7 @@ export function FABBottomAppBar({
     index: number;
     onPressed: (index: number) => void;
   }) => {
-    const selected = selectedIndex === index;
+    const selected = _selectedIndex === index;
     const slotColor = selected ? selectedColor : color;
     return (
       <TouchableRipple
@@ -136,15 +136,15 @@ export function FABBottomAppBar({
     );
   };
 
-  const buildMiddleTabItem = () => (
+  const _buildMiddleTabItem = () => (
     <View key="middle" style={[styles.slot, styles.slotContent, { height }]}>
       <View style={{ height: iconSize }} />
       <Text style={{ color }}>{centerItemText ?? ''}</Text>
     </View>
   );
 
-  const slots = items.map((item, index) => buildTabItem({ item, index, onPressed: updateIndex }));
-  slots.splice(Math.floor(items.length / 2), 0, buildMiddleTabItem());
+  const slots = items.map((item, index) => _buildTabItem({ item, index, onPressed: _updateIndex }));
+  slots.splice(Math.floor(items.length / 2), 0, _buildMiddleTabItem());
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const outline = width > 0 ? notchedShape(width, barHeight) : undefined;

@@ -52,24 +52,24 @@ const notchedShape = circularNotchedRectangle(FAB_SIZE / 2, NOTCH_MARGIN);
  * in the bar's notch, which opens the create-post menu.
  */
 export function HomePage() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [menuItems] = useState(createPostMenuItems);
+  const [_selectedIndex, setSelectedIndex] = useState(0);
+  const [_menuItems] = useState(createPostMenuItems);
   const [menuOpen, setMenuOpen] = useState(false);
   const { bottom } = useSafeAreaInsets();
 
-  const onSelectItem = (index: number) => setSelectedIndex(index);
+  const _onSelectItem = (index: number) => setSelectedIndex(index);
   // The bar's tab callback; the bar ignores the page it hands back.
-  const selectedTab = (index: number) => {
-    onSelectItem(index);
+  const _selectedTab = (index: number) => {
+    _onSelectItem(index);
     return selectedPage(index);
   };
-  const modalBottomSheetMenu = () => setMenuOpen(true);
+  const _modalBottomSheetMenu = () => setMenuOpen(true);
 
   return (
     <View style={styles.screen}>
       {/* Keyed by the tab, so a tab that becomes selected gets a page built from scratch. */}
-      <View key={selectedIndex} style={styles.body}>
-        {selectedPage(selectedIndex)}
+      <View key={_selectedIndex} style={styles.body}>
+        {selectedPage(_selectedIndex)}
       </View>
       <FABBottomAppBar
         items={homeTabs}
@@ -77,21 +77,21 @@ export function HomePage() {
         color={colors.grey[700]}
         selectedColor={colors.accent}
         notchedShape={notchedShape}
-        onTabSelected={selectedTab}
+        onTabSelected={_selectedTab}
       />
       {/* Centred on the bar's top edge, so half the button stands in the notch. */}
       <View style={[styles.dock, { bottom: DEFAULT_BAR_HEIGHT + bottom - FAB_SIZE / 2 }]}>
         <Tooltip title="Create Post">
           <FAB
             icon="add"
-            onPress={modalBottomSheetMenu}
+            onPress={_modalBottomSheetMenu}
             rippleColor={colors.accent}
             accessibilityLabel="Create Post"
             style={styles.fab}
           />
         </Tooltip>
       </View>
-      {menuOpen && <CreatePostMenu items={menuItems} onClosed={() => setMenuOpen(false)} />}
+      {menuOpen && <CreatePostMenu items={_menuItems} onClosed={() => setMenuOpen(false)} />}
     </View>
   );
 }

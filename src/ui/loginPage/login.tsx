@@ -13,40 +13,126 @@ import {
 } from '../../platform/countryPicker/CountryCodePicker';
 import type { ScreenProps } from '../../routes';
 import { colors, typography } from '../../theme';
-import { MOBILE_LENGTH, sendButtonColor, validateMobile } from './mobileNumber';
+import { _validateMobile, MOBILE_LENGTH, sendButtonColor } from './mobileNumber';
 
 const doctorPicture = require('../../../assets/img/doctor.png');
 
 /** The sign-in screen: a country code and a mobile number, checked by "Send OTP". */
 export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
-  const [selectedCountry, setSelectedCountry] = useState<Country>(india);
+  const [_selectedCountry, setSelectedCountry] = useState<Country>(india);
   const [phone, setPhone] = useState('');
   // Off until the first failed "Send OTP"; from then on the message follows every edit.
-  const [autoValidate, setAutoValidate] = useState(false);
+  const [_autoValidate, setAutoValidate] = useState(false);
   // The number as it was when the form was last saved; nothing on screen shows it.
-  const mobile = useRef<string | undefined>(undefined);
+  const _mobile = useRef<string | undefined>(undefined);
 
-  const message = autoValidate ? validateMobile(phone) : undefined;
+  const _buttonColor = sendButtonColor(phone);
+  const message = _autoValidate ? _validateMobile(phone) : undefined;
 
   const onPhoneChange = (text: string) => setPhone(text.slice(0, MOBILE_LENGTH));
 
   const savePhone = () => {
     debugPrint(`find the input length ${phone.length}`);
-    mobile.current = phone;
+    _mobile.current = phone;
   };
 
-  const sendToServer = () => {
+  const _sendToServer = () => {
     // A second tap while the home screen slides in must not open another one.
     if (!navigation.isFocused()) return;
-    if (validateMobile(phone) !== undefined) {
+    if (_validateMobile(phone) !== undefined) {
       setAutoValidate(true);
       return;
     }
     savePhone();
-    print(`Mobile ${mobile.current}`);
-    print(`Country ${selectedCountry.name}`);
+    print(`Mobile ${_mobile.current}`);
+    print(`Country ${_selectedCountry.name}`);
     navigation.push('HomePage');
   };
+
+  const appIcon = () => (
+    <Image
+      source={doctorPicture}
+      style={styles.appIcon}
+      tintColor={colors.teal[500]}
+      contentFit="contain"
+      accessible={false}
+    />
+  );
+
+  const welcomeText = () => (
+    <Text style={styles.welcome} accessibilityRole="header">
+      {'Welcome to\nPelorin'}
+    </Text>
+  );
+
+  const editTextWithCountryCode = () => (
+    <View style={styles.row}>
+      <View style={styles.picker}>
+        <CountryCodePicker country={_selectedCountry} onChange={setSelectedCountry} />
+      </View>
+      <View style={styles.rowGap} />
+      <View style={styles.phone}>
+        <TextInput
+          label="Enter phone number"
+          accessibilityLabel="Enter phone number"
+          value={phone}
+          onChangeText={onPhoneChange}
+          keyboardType="number-pad"
+          maxLength={MOBILE_LENGTH}
+          error={message !== undefined}
+          right={<TextInput.Icon icon="phone" />}
+          style={styles.phoneInput}
+        />
+        <View style={styles.below}>
+          <HelperText type="error" visible={message !== undefined} style={styles.message}>
+            {message}
+          </HelperText>
+          <HelperText type="info" style={styles.counter}>
+            {`${phone.length}/${MOBILE_LENGTH}`}
+          </HelperText>
+        </View>
+      </View>
+    </View>
+  );
+
+  const textDescription = () => (
+    <Text style={styles.description}>
+      {
+        'We never compromise on security!\nHelp us create a safe place by providing your mobile number to maintain authenticity'
+      }
+    </Text>
+  );
+
+  // Paper's contained buttons keep to their own elevation; this one is raised higher.
+  const sendOTPButtonWidget = () => (
+    <Surface style={[styles.button, { backgroundColor: _buttonColor }]}>
+      <TouchableRipple
+        onPress={_sendToServer}
+        borderless
+        rippleColor={colors.ripple}
+        style={styles.buttonContent}
+        accessibilityRole="button"
+        accessibilityLabel="Send OTP"
+      >
+        <Text style={styles.buttonLabel}>Send OTP</Text>
+      </TouchableRipple>
+    </Surface>
+  );
+
+  // A tap on the page that no control takes closes the keyboard.
+  const formUI = () => (
+    <Pressable style={styles.page} onPress={dismissKeyboard} accessible={false} focusable={false}>
+      {appIcon()}
+      <View style={styles.gap} />
+      {welcomeText()}
+      <View style={styles.gap} />
+      {editTextWithCountryCode()}
+      <View style={styles.gap} />
+      {textDescription()}
+      <View style={styles.gap} />
+      {sendOTPButtonWidget()}
+    </Pressable>
+  );
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -56,72 +142,7 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
         automaticallyAdjustKeyboardInsets
         contentContainerStyle={styles.scroll}
       >
-        <Pressable
-          style={styles.page}
-          onPress={dismissKeyboard}
-          accessible={false}
-          focusable={false}
-        >
-          <Image
-            source={doctorPicture}
-            style={styles.appIcon}
-            tintColor={colors.teal[500]}
-            contentFit="contain"
-            accessible={false}
-          />
-          <View style={styles.gap} />
-          <Text style={styles.welcome} accessibilityRole="header">
-            {'Welcome to\nPelorin'}
-          </Text>
-          <View style={styles.gap} />
-          <View style={styles.row}>
-            <View style={styles.picker}>
-              <CountryCodePicker country={selectedCountry} onChange={setSelectedCountry} />
-            </View>
-            <View style={styles.rowGap} />
-            <View style={styles.phone}>
-              <TextInput
-                label="Enter phone number"
-                accessibilityLabel="Enter phone number"
-                value={phone}
-                onChangeText={onPhoneChange}
-                keyboardType="number-pad"
-                maxLength={MOBILE_LENGTH}
-                error={message !== undefined}
-                right={<TextInput.Icon icon="phone" />}
-                style={styles.phoneInput}
-              />
-              <View style={styles.below}>
-                <HelperText type="error" visible={message !== undefined} style={styles.message}>
-                  {message}
-                </HelperText>
-                <HelperText type="info" style={styles.counter}>
-                  {`${phone.length}/${MOBILE_LENGTH}`}
-                </HelperText>
-              </View>
-            </View>
-          </View>
-          <View style={styles.gap} />
-          <Text style={styles.description}>
-            {
-              'We never compromise on security!\nHelp us create a safe place by providing your mobile number to maintain authenticity'
-            }
-          </Text>
-          <View style={styles.gap} />
-          {/* Paper's contained buttons keep to their own elevation; this one is raised higher. */}
-          <Surface style={[styles.button, { backgroundColor: sendButtonColor(phone) }]}>
-            <TouchableRipple
-              onPress={sendToServer}
-              borderless
-              rippleColor={colors.ripple}
-              style={styles.buttonContent}
-              accessibilityRole="button"
-              accessibilityLabel="Send OTP"
-            >
-              <Text style={styles.buttonLabel}>Send OTP</Text>
-            </TouchableRipple>
-          </Surface>
-        </Pressable>
+        {formUI()}
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,7 +1,7 @@
 import { colors } from '../../theme';
-import { sendButtonColor, validateMobile } from './mobileNumber';
+import { sendButtonColor, _validateMobile } from './mobileNumber';
 
-describe('validateMobile', () => {
+describe('_validateMobile', () => {
   it.each([
     ['empty', '', 'Mobile is Required'],
     ['five digits', '12345', 'Mobile number must 10 digits'],
@@ -16,7 +16,7 @@ describe('validateMobile', () => {
     ['four emoji (eight code units)', '😀😀😀😀', 'Mobile number must 10 digits'],
     ['a trailing newline', '987654321\n', 'Mobile Number must be digits'],
   ])('%s gives %p', (_case, value, message) => {
-    expect(validateMobile(value)).toBe(message);
+    expect(_validateMobile(value)).toBe(message);
   });
 });
 

@@ -6,7 +6,7 @@ export const MOBILE_LENGTH = 10;
 const digitsOnly = /(^[0-9]*$)/;
 
 /** The phone field's validator: a message, or undefined for a valid number. */
-export function validateMobile(value: string): string | undefined {
+export function _validateMobile(value: string): string | undefined {
   if (value.length === 0) return 'Mobile is Required';
   if (value.length !== MOBILE_LENGTH) return 'Mobile number must 10 digits';
   if (!digitsOnly.test(value)) return 'Mobile Number must be digits';

@@ -119,48 +119,15 @@ export type Menu3DotsModel = {
 
 function MoreOptionsButton() {
   const [open, setOpen] = useState(false);
-  return (
-    <>
-      <Pressable
-        onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel="More options"
-        hitSlop={DOTS_HIT_SLOP}
-        style={styles.dots}
-      >
-        <FontAwesome5 name="ellipsis-v" solid size={ACTION_ICON_SIZE} color={colors.text} />
-      </Pressable>
-      {open && (
-        <BottomSheet onClosed={() => setOpen(false)} accessibilityLabel="Post options">
-          {() => (
-            <View style={styles.sheetBacking}>
-              <PostOptionsPanel />
-            </View>
-          )}
-        </BottomSheet>
-      )}
-    </>
-  );
-}
-
-function buildMenu(): Menu3DotsModel[] {
-  const subtitle = 'See fewer posts like this';
-  return [
-    { title: 'Hide <Post type>', subtitle, icon: 'block' },
-    { title: 'Unfollow <username>', subtitle, icon: 'person-add' },
-    { title: 'Report <Post type>', subtitle, icon: 'info' },
-    { title: 'Copy <Post type> link', subtitle, icon: 'link' },
-  ];
-}
-
-/** The options themselves; the rows only inform, none of them acts yet. */
-function PostOptionsPanel() {
   const theme = useTheme<MD2Theme>();
-  const menu = buildMenu();
-  return (
+
+  const _onCenterBottomMenuOn3DotsPressed = () => setOpen(true);
+
+  // The options themselves; the rows only inform, none of them acts yet.
+  const _buildBottomNavMenu = () => (
     <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
       <FlatList
-        data={menu}
+        data={buildMenu()}
         keyExtractor={(entry) => entry.title}
         renderItem={({ item }) => (
           <List.Item
@@ -177,6 +144,35 @@ function PostOptionsPanel() {
       />
     </View>
   );
+
+  return (
+    <>
+      <Pressable
+        onPress={_onCenterBottomMenuOn3DotsPressed}
+        accessibilityRole="button"
+        accessibilityLabel="More options"
+        hitSlop={DOTS_HIT_SLOP}
+        style={styles.dots}
+      >
+        <FontAwesome5 name="ellipsis-v" solid size={ACTION_ICON_SIZE} color={colors.text} />
+      </Pressable>
+      {open && (
+        <BottomSheet onClosed={() => setOpen(false)} accessibilityLabel="Post options">
+          {() => <View style={styles.sheetBacking}>{_buildBottomNavMenu()}</View>}
+        </BottomSheet>
+      )}
+    </>
+  );
+}
+
+function buildMenu(): Menu3DotsModel[] {
+  const subtitle = 'See fewer posts like this';
+  return [
+    { title: 'Hide <Post type>', subtitle, icon: 'block' },
+    { title: 'Unfollow <username>', subtitle, icon: 'person-add' },
+    { title: 'Report <Post type>', subtitle, icon: 'info' },
+    { title: 'Copy <Post type> link', subtitle, icon: 'link' },
+  ];
 }
 
 const styles = StyleSheet.create({
