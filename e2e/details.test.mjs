@@ -345,6 +345,23 @@ describe('post details', () => {
     assertNoErrors(assert, page);
   });
 
+  it('opens on a blank page when its code cannot be fetched, and fully on the next try', async () => {
+    const page = await app.open();
+    const code = '**/_expo/static/js/web/postdetail_page-*.js';
+    await page.route(code, (route) => route.abort('internetdisconnected'));
+    await signIn(page);
+    await firstCard(page).tap();
+    await page.waitForURL(/\/post$/);
+    await backArrow(page).waitFor();
+    assert.equal(await field(page).count(), 0, 'no details without their code');
+
+    await page.unroute(code);
+    await backArrow(page).tap();
+    await page.waitForURL(/\/home$/);
+    await openDetails(page);
+    assertNoErrors(assert, page);
+  });
+
   it('moves the carousels on every 4 seconds, endlessly, and lets a swipe go back', async () => {
     const page = await app.open();
     await page.clock.install();

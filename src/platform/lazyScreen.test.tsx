@@ -30,4 +30,24 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('after a failure')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('shows a blank page when the code cannot be fetched on opening, and fetches it next time', async () => {
+    const load = jest
+      .fn<Promise<typeof Page>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Page);
+    const { Screen } = lazyScreen(load);
+    // React reports the failure it caught; the page stays up.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(<Screen title="second opening" />);
+    await act(() => Promise.resolve());
+    expect(first.toJSON()).toMatchObject({ type: 'View' });
+    expect(screen.queryByText('second opening')).toBeNull();
+    first.unmount();
+    reported.mockRestore();
+
+    render(<Screen title="second opening" />);
+    expect(await screen.findByText('second opening')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

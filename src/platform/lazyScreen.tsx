@@ -1,10 +1,13 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 
 type LazyScreen<Props extends object> = {
-  /** The screen; a blank white page until its code has arrived. */
+  /**
+   * The screen; a blank white page until its code has arrived, and also if it cannot arrive
+   * (the browser went offline): Back still leaves it, and the next opening fetches again.
+   */
   Screen: ComponentType<Props>;
   /** Starts fetching the screen's code ahead of its first opening; safe to call often. */
   preload: () => void;
@@ -19,28 +22,53 @@ export function lazyScreen<Props extends object>(
 ): LazyScreen<Props> {
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
   const fetchCode = () => {
-    loading ??= load().then((component) => ({ default: component }));
+    loading ??= load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        // A lazy component keeps its failure for good: later openings get a fresh one.
+        loading = undefined;
+        Lazy = lazy(fetchCode);
+        throw error;
+      },
+    );
     return loading;
   };
-  const Lazy = lazy(fetchCode);
+  let Lazy = lazy(fetchCode);
 
   function Screen(props: Props) {
+    const [Code] = useState(() => Lazy);
     return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Lazy {...props} />
-      </Suspense>
+      <BlankOnFailure>
+        <Suspense fallback={<Blank />}>
+          <Code {...props} />
+        </Suspense>
+      </BlankOnFailure>
     );
   }
 
   return {
     Screen,
+    // A failed fetch is tried again when the screen opens; nobody waits for this one.
     preload: () => {
-      // A failed fetch is tried again when the screen opens; nobody waits for this one.
-      fetchCode().catch(() => {
-        loading = undefined;
-      });
+      fetchCode().catch(() => undefined);
     },
   };
+}
+
+function Blank() {
+  return <View style={styles.blank} />;
+}
+
+class BlankOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? <Blank /> : this.props.children;
+  }
 }
 
 const styles = StyleSheet.create({
