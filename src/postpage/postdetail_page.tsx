@@ -25,6 +25,18 @@ const COMMENT_POSITION = 2;
 /** The composer's buttons have no action yet; a handler keeps them enabled with their ripple. */
 const notYet = () => undefined;
 
+function composerButton(icon: string, label: string) {
+  return (
+    <IconButton
+      icon={icon}
+      size={COMPOSER_ICON_SIZE}
+      iconColor={colors.primary}
+      onPress={notYet}
+      accessibilityLabel={label}
+    />
+  );
+}
+
 /**
  * On the web a press on a control would move the focus to the control and so close the
  * keyboard. Only a tap that no control claims may do that (through the page's tap area), so
@@ -45,13 +57,7 @@ const noFocusRing = Platform.select<TextStyle>({
 export function PostPageDetails() {
   const _buildMessageComposer = () => (
     <View style={styles.composer}>
-      <IconButton
-        icon="photo"
-        size={COMPOSER_ICON_SIZE}
-        iconColor={colors.primary}
-        onPress={notYet}
-        accessibilityLabel="Add photo"
-      />
+      {composerButton('photo', 'Add photo')}
       <TextInput
         style={[styles.field, noFocusRing]}
         placeholder="Add a cheerful comment"
@@ -61,13 +67,7 @@ export function PostPageDetails() {
         autoCorrect
         spellCheck
       />
-      <IconButton
-        icon="send"
-        size={COMPOSER_ICON_SIZE}
-        iconColor={colors.primary}
-        onPress={notYet}
-        accessibilityLabel="Send"
-      />
+      {composerButton('send', 'Send')}
     </View>
   );
 
