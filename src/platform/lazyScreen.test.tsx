@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -49,5 +50,30 @@ describe('lazyScreen', () => {
     render(<Screen title="second opening" />);
     expect(await screen.findByText('second opening')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a failure of the screen itself go on up', async () => {
+    function Broken(): never {
+      throw new Error('broken screen');
+    }
+    class Outer extends Component<{ children: ReactNode }, { message?: string }> {
+      state: { message?: string } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { message: error.message };
+      }
+      render() {
+        const { message } = this.state;
+        return message === undefined ? this.props.children : <Text>caught: {message}</Text>;
+      }
+    }
+    const { Screen } = lazyScreen(() => Promise.resolve(Broken));
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    expect(await screen.findByText('caught: broken screen')).toBeTruthy();
+    reported.mockRestore();
   });
 });

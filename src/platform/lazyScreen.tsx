@@ -28,7 +28,7 @@ export function lazyScreen<Props extends object>(
         // A lazy component keeps its failure for good: later openings get a fresh one.
         loading = undefined;
         Lazy = lazy(fetchCode);
-        throw error;
+        throw new CodeUnavailable(error);
       },
     );
     return loading;
@@ -59,15 +59,26 @@ function Blank() {
   return <View style={styles.blank} />;
 }
 
-class BlankOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+/** The screen's code could not be fetched. */
+class CodeUnavailable extends Error {
+  constructor(cause: unknown) {
+    super('The screen could not be loaded', { cause });
+  }
+}
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+/** Shows a blank page when the screen's code is missing; any other failure goes on up. */
+class BlankOnFailure extends Component<{ children: ReactNode }, { error?: unknown }> {
+  state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
   }
 
   render() {
-    return this.state.failed ? <Blank /> : this.props.children;
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (error instanceof CodeUnavailable) return <Blank />;
+    throw error;
   }
 }
 
