@@ -15,6 +15,7 @@ import { FeedBloc } from './widgets/feedBloc';
 import { space10 } from './widgets/feedCard';
 import {
   actionBarRow,
+  CARD_RADIUS,
   feedNewsCardItem,
   feedNewsCardItemQuestion,
   feedNewsCardWithImageItem,
@@ -25,7 +26,6 @@ import {
 const TOP_BAR_HEIGHT = 56;
 const CHIP_STRIP_HEIGHT = 55;
 const ARTICLE_STRIP_HEIGHT = 200;
-const CARD_RADIUS = 8;
 
 /**
  * The Feed tab's page: the community bar, the fixed search line and chips, and the scrolling

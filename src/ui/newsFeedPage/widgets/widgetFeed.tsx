@@ -20,7 +20,8 @@ import {
 
 const runningGirlPicture = require('../../../../assets/img/running_girl.jpeg');
 
-const CARD_RADIUS = 8;
+/** The rounding of every card's frame; a tap area around a card follows it. */
+export const CARD_RADIUS = 8;
 const FRAME_WIDTH = 0.5;
 const PANEL_HEIGHT = 100;
 const PICTURE_HEIGHT = 180;
