@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -8,48 +8,73 @@ function Page({ title }: { title: string }) {
   return <Text>{title}</Text>;
 }
 
+type PageCode = ComponentType<{ title: string }>;
+
+/**
+ * A fetch of a screen's code that the test settles itself, so that no test depends on how fast
+ * the machine is: each answer is given inside `act`, which lets React finish the page before the
+ * test looks at it.
+ */
+function codeFetches() {
+  const pending: { resolve: (code: PageCode) => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () => new Promise<PageCode>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  const next = () => {
+    const fetch = pending.shift();
+    if (!fetch) throw new Error('no fetch of the code is waiting');
+    return fetch;
+  };
+  return {
+    load,
+    arrive: (code: PageCode = Page) => act(async () => next().resolve(code)),
+    fail: () => act(async () => next().reject(new Error('offline'))),
+  };
+}
+
 describe('lazyScreen', () => {
   it('fetches the code once, however often it is preloaded and shown', async () => {
-    const load = jest.fn(() => Promise.resolve(Page));
-    const { Screen, preload } = lazyScreen(load);
+    const code = codeFetches();
+    const { Screen, preload } = lazyScreen(code.load);
     preload();
     preload();
     render(<Screen title="first" />);
-    expect(await screen.findByText('first')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('first')).toBeNull();
+
+    await code.arrive();
+    expect(screen.getByText('first')).toBeTruthy();
+    render(<Screen title="again" />);
+    expect(screen.getByText('again')).toBeTruthy();
+    expect(code.load).toHaveBeenCalledTimes(1);
   });
 
   it('fetches again on opening when a preload failed', async () => {
-    const load = jest
-      .fn<Promise<typeof Page>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Page);
-    const { Screen, preload } = lazyScreen(load);
+    const code = codeFetches();
+    const { Screen, preload } = lazyScreen(code.load);
     preload();
-    await act(() => Promise.resolve());
+    await code.fail();
     render(<Screen title="after a failure" />);
-    expect(await screen.findByText('after a failure')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    await code.arrive();
+    expect(screen.getByText('after a failure')).toBeTruthy();
+    expect(code.load).toHaveBeenCalledTimes(2);
   });
 
   it('shows a blank page when the code cannot be fetched on opening, and fetches it next time', async () => {
-    const load = jest
-      .fn<Promise<typeof Page>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Page);
-    const { Screen } = lazyScreen(load);
+    const code = codeFetches();
+    const { Screen } = lazyScreen(code.load);
     // React reports the failure it caught; the page stays up.
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = render(<Screen title="second opening" />);
-    await act(() => Promise.resolve());
+    await code.fail();
     expect(first.toJSON()).toMatchObject({ type: 'View' });
     expect(screen.queryByText('second opening')).toBeNull();
     first.unmount();
     reported.mockRestore();
 
     render(<Screen title="second opening" />);
-    expect(await screen.findByText('second opening')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    await code.arrive();
+    expect(screen.getByText('second opening')).toBeTruthy();
+    expect(code.load).toHaveBeenCalledTimes(2);
   });
 
   it('lets a failure of the screen itself go on up', async () => {
@@ -66,14 +91,16 @@ describe('lazyScreen', () => {
         return message === undefined ? this.props.children : <Text>caught: {message}</Text>;
       }
     }
-    const { Screen } = lazyScreen(() => Promise.resolve(Broken));
+    const code = codeFetches();
+    const { Screen } = lazyScreen(code.load);
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <Outer>
-        <Screen />
+        <Screen title="never shown" />
       </Outer>,
     );
-    expect(await screen.findByText('caught: broken screen')).toBeTruthy();
+    await code.arrive(Broken);
+    expect(screen.getByText('caught: broken screen')).toBeTruthy();
     reported.mockRestore();
   });
 });
