@@ -248,3 +248,24 @@ export function css(locator: Locator, property: string) {
     property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
   );
 }
+
+/**
+ * Waits, on a page whose remote pictures all fail, until they have failed: the page has asked
+ * for some, and no remote picture is left on screen (a failed one is dropped, leaving what
+ * stood behind it).
+ */
+export async function picturesFailed(page: Page, remoteRequests: string[]) {
+  await expect.poll(() => remoteRequests.length, 'the pictures were asked for').toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.images].filter((img) => {
+            if (!/^https?:/.test(img.src) || img.src.startsWith(location.origin)) return false;
+            const { top, bottom, left, right } = img.getBoundingClientRect();
+            return bottom > 0 && top < innerHeight && right > 0 && left < innerWidth;
+          }).length,
+      ),
+    )
+    .toBe(0);
+}
