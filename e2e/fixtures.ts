@@ -256,14 +256,6 @@ export async function restingBox(
 /** The transform of an element at rest where it was laid out: an open sheet, for one. */
 export const AT_REST = 'matrix(1, 0, 0, 1, 0, 0)';
 
-/** A computed style property of a locator's element (camelCase or kebab-case). */
-export function css(locator: Locator, property: string) {
-  return locator.evaluate(
-    (el, name) => getComputedStyle(el).getPropertyValue(name),
-    property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
-  );
-}
-
 /**
  * Waits, on a page whose remote pictures all fail, until they have failed: the page has asked
  * for some, and no remote picture is left on screen (a failed one is dropped, leaving what
