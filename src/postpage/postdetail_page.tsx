@@ -56,7 +56,7 @@ const noFocusRing = Platform.select<TextStyle>({
 /** One post with its discussion, and a composer at the end of the list. */
 export function PostPageDetails() {
   const _buildMessageComposer = () => (
-    <View style={styles.composer}>
+    <View style={styles.composer} testID="comment-composer">
       {composerButton('photo', 'Add photo')}
       <TextInput
         style={[styles.field, noFocusRing]}
@@ -83,6 +83,7 @@ export function PostPageDetails() {
           >
             <Pressable
               style={styles.list}
+              testID="post-details-list"
               onPress={dismissKeyboard}
               accessible={false}
               focusable={false}

@@ -46,8 +46,8 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
   return (
     <BottomSheet onClosed={onClosed} accessibilityLabel="Create post menu">
       {(close) => (
-        <View style={styles.backing}>
-          <View style={styles.panel}>
+        <View style={styles.backing} testID="create-menu-backing">
+          <View style={styles.panel} testID="create-menu-panel">
             <FlatList
               data={items}
               keyExtractor={(item) => item.title}
