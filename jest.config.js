@@ -1,6 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Each worker takes 100–550 ms to shut down once the run is over (measured with 14 workers on a
+  // loaded 15-core machine), and Jest kills any that take more than 500 ms, with a warning about
+  // leaked handles although none is left. Half the cores finish warm runs faster and cold runs as
+  // fast, and shut down well inside that limit.
+  maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-native/'],
   setupFiles: ['<rootDir>/jest/setup.js'],
   moduleNameMapper: {
