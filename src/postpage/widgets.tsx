@@ -6,7 +6,7 @@ import { Card, Divider, Text } from 'react-native-paper';
 import { debugPrint } from '@/platform/console';
 import { shareWebsite } from '@/platform/share';
 import { remotePicture } from '@/remotePictures';
-import { colors, typography } from '@/theme';
+import { colors, spacing, textSize, typography } from '@/theme';
 import { Avatar } from '@/ui/avatar';
 import type { Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
 import { authorLine, space10 } from '@/ui/newsFeedPage/widgets/feedCard';
@@ -21,7 +21,7 @@ const BUBBLE_RADIUS = 8;
 const FRAME_WIDTH = 0.5;
 const ARROW_SIZE = 16;
 const MENU_ICON_SIZE = 18;
-const TEXT_SIZE = 14;
+const TEXT_SIZE = textSize.sm;
 const TEXT_LINE_HEIGHT = 20;
 const TEXT_MAX_LINES = 3;
 
@@ -39,7 +39,6 @@ function commentBlock(feed: Feed, withPictures: boolean) {
   return (
     <View style={styles.block}>
       <Avatar uri={commenterAvatar} />
-      <View style={styles.gap20} />
       <View style={styles.bubble}>
         <Card elevation={0} style={styles.card}>
           <View style={styles.column}>
@@ -79,7 +78,6 @@ export function menuReply(feed: Feed) {
         {share()}
         <Text style={styles.reply}>Reply</Text>
       </View>
-      <View style={styles.height20} />
       <Text style={styles.replies}>2 Replies</Text>
     </View>
   );
@@ -99,7 +97,6 @@ export function commentReply(feed: Feed) {
           {space10()}
         </View>
       </View>
-      <View style={styles.gap20} />
       <Avatar uri={commenterAvatar} />
     </View>
   );
@@ -154,7 +151,6 @@ function upvote(feed: Feed) {
       accessibilityLabel="Upvote"
     >
       <FontAwesome5 name="arrow-up" solid size={ARROW_SIZE} color={colors.teal[500]} />
-      <View style={styles.gap5} />
       <Text style={[styles.count, styles.likes]}>{String(feed.likes)}</Text>
     </Pressable>
   );
@@ -169,7 +165,6 @@ function downvote(feed: Feed) {
       accessibilityLabel="Downvote"
     >
       <FontAwesome5 name="arrow-down" solid size={ARROW_SIZE} color={colors.text} />
-      <View style={styles.gap5} />
       <Text style={styles.count}>{feed.comments}</Text>
     </Pressable>
   );
@@ -187,6 +182,7 @@ const styles = StyleSheet.create({
   block: {
     flexDirection: 'row',
     alignItems: 'flex-start',
+    columnGap: spacing.xl,
   },
   bubble: {
     flex: 1,
@@ -202,19 +198,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey[300],
   },
   column: {
-    padding: 10,
+    padding: spacing.md,
   },
-  gap5: {
-    width: 5,
-  },
-  gap20: {
-    width: 20,
-  },
+  // The one gap of the column that is not space10: it stands under the rule.
   height10: {
-    height: 10,
-  },
-  height20: {
-    height: 20,
+    height: spacing.md,
   },
   textBox: {
     overflow: 'hidden',
@@ -226,10 +214,11 @@ const styles = StyleSheet.create({
   // A rule 1 thick with the usual room above and below, across the whole bubble.
   rule: {
     height: 1,
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
   menu: {
     alignItems: 'flex-start',
+    rowGap: spacing.xl,
   },
   menuRow: {
     alignSelf: 'stretch',
@@ -240,22 +229,23 @@ const styles = StyleSheet.create({
   vote: {
     flexDirection: 'row',
     alignItems: 'center',
+    columnGap: spacing.xs,
   },
   count: {
     ...typography.bold,
-    fontSize: 12,
+    fontSize: textSize.xs,
   },
   likes: {
     color: colors.teal[500],
   },
   reply: {
     ...typography.bold,
-    fontSize: 16,
+    fontSize: textSize.lg,
     color: colors.teal[500],
   },
   replies: {
-    fontSize: 14,
+    fontSize: textSize.sm,
     color: colors.teal[500],
-    paddingLeft: 20,
+    paddingLeft: spacing.xl,
   },
 });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { remotePicture } from '@/remotePictures';
-import { colors, typography } from '@/theme';
+import { colors, spacing, textSize, typography } from '@/theme';
 import { Avatar } from '@/ui/avatar';
 
 /** One doctor's article as the strip shows it. */
@@ -25,7 +25,7 @@ function buildArticles(): LatestArticleModel[] {
   ];
 }
 
-const LEAD_SPACE = 20;
+const LEAD_SPACE = spacing.xl;
 const BOX_WIDTH = 300;
 const BOX_MAX_HEIGHT = 200;
 const BOX_RADIUS = 8;
@@ -47,7 +47,6 @@ export function LatestArticle() {
             <View style={styles.box}>
               <View style={styles.doctor}>
                 <Avatar uri={item.imageIcon} />
-                <View style={styles.gap10} />
                 <Text style={styles.drName}>{item.drName}</Text>
               </View>
               <Text style={styles.opening} numberOfLines={3}>
@@ -91,7 +90,7 @@ const styles = StyleSheet.create({
     flex: 1,
     width: BOX_WIDTH,
     maxHeight: BOX_MAX_HEIGHT,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     borderRadius: BOX_RADIUS,
     alignItems: 'flex-start',
     justifyContent: 'space-evenly',
@@ -99,16 +98,14 @@ const styles = StyleSheet.create({
   doctor: {
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  gap10: {
-    width: 10,
+    columnGap: spacing.md,
   },
   drName: {
     ...typography.bold,
-    fontSize: 18,
+    fontSize: textSize.xl,
   },
   opening: {
-    fontSize: 15,
+    fontSize: textSize.md,
   },
   rule: {
     alignSelf: 'stretch',
@@ -123,7 +120,7 @@ const styles = StyleSheet.create({
   },
   read: {
     ...typography.bold,
-    fontSize: 14,
+    fontSize: textSize.sm,
     color: colors.teal[500],
   },
 });
