@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Share } from 'react-native';
 
+import { recordConsoleLines } from '@test/console';
 import { renderWithProviders } from '@test/render';
+import { drawnElements } from '@test/tree';
 import { PostPageDetails } from './postdetail_page';
 import { commentText } from './widgets';
 
@@ -27,10 +29,11 @@ function renderScreen() {
 
 /** The landmarks of the list in reading order: which block each one belongs to. */
 function landmarks() {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').flatMap((node) => {
-    const { accessibilityLabel, children, placeholder } = node.props;
-    if (String(node.type) === 'Text' && children === 'talvo.remski02') return ['post'];
-    if (String(node.type) === 'Text' && children === 'Reply') return ['comment'];
+  return drawnElements(screen.toJSON()).flatMap((node) => {
+    const { accessibilityLabel, placeholder } = node.props;
+    const text = node.type === 'Text' ? node.children?.join('') : undefined;
+    if (text === 'talvo.remski02') return ['post'];
+    if (text === 'Reply') return ['comment'];
     if (accessibilityLabel === 'More') return ['reply'];
     if (node.props.testID === 'photo-carousel') return ['photos'];
     if (placeholder === 'Add a cheerful comment') return ['composer'];
@@ -44,17 +47,12 @@ function firstOf<T>(found: T[]): T {
   return first;
 }
 
-let lines: string[];
+const lines = recordConsoleLines();
 
 beforeEach(() => {
   mockHolders.count = 0;
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line) => lines.push(`log: ${line}`));
-  jest.spyOn(console, 'debug').mockImplementation((line) => lines.push(`debug: ${line}`));
   jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('PostPageDetails', () => {
   it('lists the post, the eight blocks in their order and the composer last', () => {

@@ -3,10 +3,13 @@ import type { ReactElement } from 'react';
 import { Dimensions, Pressable, Share, StyleSheet } from 'react-native';
 
 import { fontAwesomeGlyphs } from '@test/icons';
+import { recordConsoleLines } from '@test/console';
 import { renderWithProviders } from '@test/render';
+import { samplePost } from '@test/samplePost';
+import { drawnElements } from '@test/tree';
 import { shareMessage } from '@/platform/share';
 import { remotePicture } from '@/remotePictures';
-import { FeedBloc, type Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
+import type { Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
 import {
   commentReply,
   commentText,
@@ -16,11 +19,8 @@ import {
   othersCommentWithImageSlider,
 } from './widgets';
 
-function sampleComment(changes: Partial<Feed> = {}): Feed {
-  const feed = new FeedBloc().feedList[2];
-  if (feed === undefined) throw new Error('no third sample post');
-  return { ...feed, ...changes };
-}
+/** The record that the details screen gives every comment and reply. */
+const sampleComment = (changes: Partial<Feed> = {}) => samplePost(2, changes);
 
 /** Renders a piece inside a tap area, as the details screen puts one around every block. */
 function renderInTapArea(ui: ReactElement) {
@@ -33,18 +33,13 @@ function renderInTapArea(ui: ReactElement) {
   return { onBodyTap, toJSON: rendered.toJSON };
 }
 
-/** The host elements in drawing order, reading order in a row laid out left to right. */
-function readingOrder() {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string');
-}
-
 /** Whether the avatar comes before the comment text in the row. */
 function avatarFirst() {
-  const elements = readingOrder();
+  const elements = drawnElements(screen.toJSON());
   const avatar = elements.findIndex((node) =>
     JSON.stringify(node.props.source ?? '').includes(remotePicture[4]),
   );
-  const text = elements.findIndex((node) => node.props.children === commentText);
+  const text = elements.findIndex((node) => node.children?.join('') === commentText);
   expect(avatar).toBeGreaterThanOrEqual(0);
   expect(text).toBeGreaterThanOrEqual(0);
   return avatar < text;
@@ -56,15 +51,7 @@ function countOf(button: ReturnType<typeof screen.getByRole>) {
   return [texts.at(-1)?.props.children].flat().join('');
 }
 
-let lines: string[];
-
-beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line) => lines.push(`log: ${line}`));
-  jest.spyOn(console, 'debug').mockImplementation((line) => lines.push(`debug: ${line}`));
-});
-
-afterEach(() => jest.restoreAllMocks());
+const lines = recordConsoleLines();
 
 describe('comment and reply blocks', () => {
   it.each([

@@ -1,29 +1,39 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { recordConsoleLines } from '@test/console';
 import { renderWithProviders } from '@test/render';
-import type { ScreenProps } from '@/routes';
+import type { RootStackParamList } from '@/routes';
 import { colors } from '@/theme';
 import { PelorinLogin } from './login';
 
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function HomeStub() {
+  return <Text>home</Text>;
+}
+
 function renderLogin() {
-  // The sign-in screen is on top until a push covers it.
-  let covered = false;
-  const push = jest.fn(() => {
-    covered = true;
-  });
-  const navigation = { push, isFocused: () => !covered };
-  const props = { navigation, route: {} } as unknown as ScreenProps<'PelorinLogin'>;
-  renderWithProviders(<PelorinLogin {...props} />);
-  return { push };
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="PelorinLogin" component={PelorinLogin} />
+        <Stack.Screen name="HomePage" component={HomeStub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
+  return { routes };
 }
 
 describe('PelorinLogin', () => {
   const lines = recordConsoleLines();
 
   it('prints the three lines in order and opens the home screen on a valid send', () => {
-    const { push } = renderLogin();
+    const { routes } = renderLogin();
     fireEvent.changeText(screen.getByLabelText('Enter phone number'), '9876543210');
     fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
 
@@ -32,11 +42,11 @@ describe('PelorinLogin', () => {
       'log: Mobile 9876543210',
       'log: Country India',
     ]);
-    expect(push).toHaveBeenCalledWith('HomePage');
+    expect(routes()).toEqual(['PelorinLogin', 'HomePage']);
   });
 
   it('prints nothing on a failed send and then follows every edit with its message', () => {
-    const { push } = renderLogin();
+    const { routes } = renderLogin();
     const field = screen.getByLabelText('Enter phone number');
 
     fireEvent.changeText(field, '12345');
@@ -45,7 +55,7 @@ describe('PelorinLogin', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
     expect(screen.getByText('Mobile number must 10 digits')).toBeTruthy();
     expect(lines).toEqual([]);
-    expect(push).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['PelorinLogin']);
 
     fireEvent.changeText(field, '');
     expect(screen.getByText('Mobile is Required')).toBeTruthy();
@@ -56,12 +66,13 @@ describe('PelorinLogin', () => {
   });
 
   it('opens one home screen for a double tap', () => {
-    const { push } = renderLogin();
+    const { routes } = renderLogin();
     fireEvent.changeText(screen.getByLabelText('Enter phone number'), '9876543210');
-    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    const send = screen.getByRole('button', { name: 'Send OTP' });
+    fireEvent.press(send);
+    fireEvent.press(send);
 
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['PelorinLogin', 'HomePage']);
     expect(lines).toHaveLength(3);
   });
 

@@ -25,13 +25,16 @@ async function renderFeed() {
     </NavigationContainer>,
   );
   // The search field brings up its hint a moment after it appears.
-  await act(() => new Promise((done) => setTimeout(done, 100)));
+  act(() => jest.advanceTimersByTime(100));
   const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
   return { routes };
 }
 
 describe('NewsFeed', () => {
   const lines = recordConsoleLines();
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('runs the posts in their order, the second one twice, with the articles before the poll', async () => {
     await renderFeed();

@@ -4,13 +4,11 @@ import { Share } from 'react-native';
 import { fontAwesomeGlyphs, glyph } from '@test/icons';
 import { recordConsoleLines } from '@test/console';
 import { renderWithProviders } from '@test/render';
-import { FeedBloc, type Feed } from './feedBloc';
+import { samplePost } from '@test/samplePost';
+import type { Feed } from './feedBloc';
 import { likeCommentShare, renderCategoryTime, setLocation, userAvatarSection } from './feedCard';
 
-const post = (changes: Partial<Feed> = {}): Feed => ({
-  ...(new FeedBloc().feedList[0] as Feed),
-  ...changes,
-});
+const post = (changes: Partial<Feed> = {}) => samplePost(0, changes);
 
 describe('card pieces', () => {
   const lines = recordConsoleLines();

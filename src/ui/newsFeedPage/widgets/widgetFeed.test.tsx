@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { fontAwesomeGlyphs } from '@test/icons';
 import { recordConsoleLines } from '@test/console';
 import { renderWithProviders } from '@test/render';
-import { FeedBloc, type Feed } from './feedBloc';
+import { samplePost } from '@test/samplePost';
+import type { Feed } from './feedBloc';
 import {
   actionBarRow,
   feedNewsCardItem,
@@ -14,10 +15,7 @@ import {
   searchTextField,
 } from './widgetFeed';
 
-const post = (changes: Partial<Feed> = {}): Feed => ({
-  ...(new FeedBloc().feedList[0] as Feed),
-  ...changes,
-});
+const post = (changes: Partial<Feed> = {}) => samplePost(0, changes);
 
 const longTitle = 'A title that goes on '.repeat(10);
 const description = 'Some words about it';
