@@ -62,6 +62,14 @@ export const textSize = {
   display: 30,
 } as const;
 
+/** Nunito's own line spacing, (ascender - descender) / em: what a text gets that names none. */
+const NUNITO_LINE_SPACING = 1.364;
+
+/** The line height that a text of `size` has by default, for texts that must name theirs. */
+export function lineHeightOf(size: number): number {
+  return size * NUNITO_LINE_SPACING;
+}
+
 /**
  * Nunito in the two weights the app uses. The web registers both under one family with real
  * weights (see platform/fonts.web.ts); phones need one family name per weight file.

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
 import { debugPrint } from '@/platform/console';
@@ -8,6 +8,7 @@ import { shareWebsite } from '@/platform/share';
 import { remotePicture } from '@/remotePictures';
 import { colors, spacing, textSize, typography } from '@/theme';
 import { Avatar } from '@/ui/avatar';
+import { ClippedText } from '@/ui/clippedText';
 import type { Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
 import { authorLine, space10 } from '@/ui/newsFeedPage/widgets/feedCard';
 import { ImageCarouselSlider } from './imageCarouselSlider';
@@ -121,20 +122,12 @@ export function menuCommentReply(feed: Feed) {
   );
 }
 
-/**
- * The comment cut after its third line. A fixed line height and a clipped box cut it cleanly,
- * where a line limit would end it in an ellipsis. The system's text size scales the lines, so
- * it scales the box too.
- */
+/** The comment, cut at the end of its third line. */
 function CommentText() {
-  const { fontScale } = useWindowDimensions();
   return (
-    <View
-      testID="comment-text"
-      style={[styles.textBox, { maxHeight: TEXT_LINE_HEIGHT * TEXT_MAX_LINES * fontScale }]}
-    >
-      <Text style={styles.text}>{commentText}</Text>
-    </View>
+    <ClippedText lines={TEXT_MAX_LINES} style={styles.text} testID="comment-text">
+      {commentText}
+    </ClippedText>
   );
 }
 
@@ -203,9 +196,6 @@ const styles = StyleSheet.create({
   // The one gap of the column that is not space10: it stands under the rule.
   height10: {
     height: spacing.md,
-  },
-  textBox: {
-    overflow: 'hidden',
   },
   text: {
     fontSize: TEXT_SIZE,

@@ -4,8 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { remotePicture } from '@/remotePictures';
-import { colors, spacing, textSize, typography } from '@/theme';
+import { colors, lineHeightOf, spacing, textSize, typography } from '@/theme';
 import { Avatar } from '@/ui/avatar';
+import { ClippedText } from '@/ui/clippedText';
 
 /** One doctor's article as the strip shows it. */
 export type LatestArticleModel = {
@@ -30,6 +31,7 @@ const BOX_WIDTH = 300;
 const BOX_MAX_HEIGHT = 200;
 const BOX_RADIUS = 8;
 const CHEVRON_SIZE = 15;
+const OPENING_MAX_LINES = 3;
 
 /** The sideways strip of doctors' latest articles. Nothing in it opens an article yet. */
 export function LatestArticle() {
@@ -49,9 +51,13 @@ export function LatestArticle() {
                 <Avatar uri={item.imageIcon} />
                 <Text style={styles.drName}>{item.drName}</Text>
               </View>
-              <Text style={styles.opening} numberOfLines={3}>
+              <ClippedText
+                lines={OPENING_MAX_LINES}
+                style={styles.opening}
+                testID="article-opening"
+              >
                 {item.drDescription}
-              </Text>
+              </ClippedText>
               <View style={styles.rule} />
               <View style={styles.readLine}>
                 <Text style={styles.read}>READ ARTICLE</Text>
@@ -106,6 +112,7 @@ const styles = StyleSheet.create({
   },
   opening: {
     fontSize: textSize.md,
+    lineHeight: lineHeightOf(textSize.md),
   },
   rule: {
     alignSelf: 'stretch',

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { fontAwesomeGlyphs } from '@test/icons';
 import { recordConsoleLines } from '@test/console';
@@ -61,13 +62,34 @@ const kinds: Kind[] = [
   },
 ];
 
-const titles = () =>
-  screen.queryAllByRole('header').map((node) => [node.props.children, node.props.numberOfLines]);
+const titles = () => screen.queryAllByRole('header').map((node) => node.props.children);
+
+/**
+ * How the box around a text cuts it: the lines it leaves whole (at the system's text size, which
+ * scales the lines), whether it hides the rest, and whether the text ends in an ellipsis.
+ */
+function cut(
+  box: ReturnType<typeof screen.getByTestId>,
+  text: ReturnType<typeof screen.getByText>,
+) {
+  const { maxHeight, overflow } = StyleSheet.flatten(box.props.style);
+  const { lineHeight } = StyleSheet.flatten(text.props.style);
+  return {
+    lines: Number(maxHeight) / Number(lineHeight) / Dimensions.get('window').fontScale,
+    overflow,
+    ellipsis: text.props.numberOfLines !== undefined,
+  };
+}
 
 describe.each(kinds)('$name', ({ card, keepsEmptyTitle, description: shows, membersText }) => {
-  it('cuts its title after two lines', () => {
+  it('cuts its title at the end of the second line, without an ellipsis', () => {
     renderWithProviders(card(post({ title: longTitle })));
-    expect(titles()).toEqual([[longTitle, 2]]);
+    expect(titles()).toEqual([longTitle]);
+    expect(cut(screen.getByTestId('title'), screen.getByRole('header'))).toEqual({
+      lines: 2,
+      overflow: 'hidden',
+      ellipsis: false,
+    });
   });
 
   it(`${keepsEmptyTitle ? 'keeps' : 'drops'} the line of an empty title`, () => {

@@ -6,8 +6,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card, Divider, Text, TextInput } from 'react-native-paper';
 
 import { remotePicture } from '@/remotePictures';
-import { colors, spacing, textSize, typography } from '@/theme';
+import { colors, lineHeightOf, spacing, textSize, typography } from '@/theme';
 import { Avatar } from '@/ui/avatar';
+import { ClippedText } from '@/ui/clippedText';
 import type { Feed } from './feedBloc';
 import {
   DEFAULT_ICON_SIZE,
@@ -28,6 +29,7 @@ const PICTURE_HEIGHT = 180;
 const PILL_RADIUS = 20;
 const BELL_SIZE = 26;
 const CHIP_RADIUS = 30;
+const TITLE_MAX_LINES = 2;
 
 /** A text post: title and grey description, centred. */
 export function feedNewsCardItem(feed: Feed) {
@@ -235,11 +237,17 @@ function cardFrame(alignment: ViewStyle, feed: Feed, parts: ReactNode, membersTe
 // An empty text would take no room; the picture card keeps a blank line in its place.
 const BLANK_LINE = ' ';
 
+/** The title, or the poll's question, cut at the end of its second line. */
 function titleText(feed: Feed) {
   return (
-    <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+    <ClippedText
+      lines={TITLE_MAX_LINES}
+      style={styles.title}
+      accessibilityRole="header"
+      testID="title"
+    >
       {feed.title}
-    </Text>
+    </ClippedText>
   );
 }
 
@@ -289,6 +297,7 @@ const styles = StyleSheet.create({
   title: {
     ...typography.bold,
     fontSize: textSize.lg,
+    lineHeight: lineHeightOf(textSize.lg),
   },
   greyDescription: {
     fontSize: textSize.sm,
