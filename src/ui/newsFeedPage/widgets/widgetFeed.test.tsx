@@ -179,6 +179,13 @@ describe('head of the feed', () => {
     expect(fontAwesomeGlyphs(screen.toJSON())).toEqual([['regular', 0xf0f3]]);
   });
 
+  it('asks the keyboard for no capital letter at the start', () => {
+    renderWithProviders(searchTextField());
+    expect(screen.getByPlaceholderText('Search posts and members').props.autoCapitalize).toBe(
+      'none',
+    );
+  });
+
   it('keeps what is typed in the search field and prints nothing', () => {
     renderWithProviders(searchTextField());
     const field = screen.getByPlaceholderText('Search posts and members');

@@ -185,6 +185,8 @@ export function searchTextField() {
         mode="outlined"
         placeholder="Search posts and members"
         accessibilityLabel="Search posts and members"
+        // Names and words are searched as typed: the keyboard starts in lower case.
+        autoCapitalize="none"
         outlineColor={colors.grey[300]}
         outlineStyle={styles.searchOutline}
         // The magnifier only marks the field (a tap on it focuses the field), so screen readers
