@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
@@ -43,6 +43,8 @@ function RoundButton({ onPress, onHoverIn, onHoverOut }: CreateButtonProps & Hov
     <FAB
       icon="add"
       onPress={onPress}
+      // The button hands these on to its pressable, though its props do not name them.
+      {...({ onHoverIn, onHoverOut } as Partial<ComponentProps<typeof FAB>>)}
       {...longPressProps}
       rippleColor={colors.accent}
       accessibilityLabel="Create Post"
