@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard, Share } from 'react-native';
 
 import { recordConsoleLines } from '@test/console';
@@ -6,6 +6,9 @@ import { renderWithProviders } from '@test/render';
 import { drawnElements } from '@test/tree';
 import { PostPageDetails } from './postdetail_page';
 import { commentText } from './widgets';
+
+/** Presses as a finger does. */
+const user = () => userEvent.setup();
 
 // Every holder gives its records a like count of its own, 101 for the first one built, so that
 // the screen shows which holder each card and block took its record from.
@@ -126,20 +129,20 @@ describe('PostPageDetails', () => {
         find: () => screen.getByRole('button', { name: 'Add photo' }),
         closes: false,
       },
-    ])('a tap on $tap closes the keyboard: $closes', ({ find, closes }) => {
+    ])('a tap on $tap closes the keyboard: $closes', async ({ find, closes }) => {
       const dismiss = jest.spyOn(Keyboard, 'dismiss');
       renderScreen();
-      fireEvent.press(find());
+      await user().press(find());
       expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
     });
   });
 
-  it('keeps the typed comment through send and photo, prints nothing and adds nothing', () => {
+  it('keeps the typed comment through send and photo, prints nothing and adds nothing', async () => {
     renderScreen();
     const field = screen.getByPlaceholderText('Add a cheerful comment');
     fireEvent.changeText(field, 'Get well soon');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add photo' }));
+    await user().press(screen.getByRole('button', { name: 'Send' }));
+    await user().press(screen.getByRole('button', { name: 'Add photo' }));
 
     expect(screen.getByPlaceholderText('Add a cheerful comment')).toHaveDisplayValue(
       'Get well soon',

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, Pressable, Share, StyleSheet } from 'react-native';
 
@@ -18,6 +18,9 @@ import {
   othersComment,
   othersCommentWithImageSlider,
 } from './widgets';
+
+/** Presses as a finger does. */
+const user = () => userEvent.setup();
 
 /** The record that the details screen gives every comment and reply. */
 const sampleComment = (changes: Partial<Feed> = {}) => samplePost(2, changes);
@@ -140,7 +143,7 @@ describe.each([
     { likes: 1234567, comments: '1000' },
   ])(
     'shows likes $likes and comments "$comments" and prints a line per tap',
-    ({ likes, comments }) => {
+    async ({ likes, comments }) => {
       const { onBodyTap } = renderInTapArea(build(sampleComment({ likes, comments })));
       const upvote = screen.getByRole('button', { name: 'Upvote' });
       const downvote = screen.getByRole('button', { name: 'Downvote' });
@@ -148,9 +151,9 @@ describe.each([
       expect(countOf(upvote)).toBe(String(likes));
       expect(countOf(downvote)).toBe(comments);
 
-      fireEvent.press(upvote);
-      fireEvent.press(upvote);
-      fireEvent.press(downvote);
+      await user().press(upvote);
+      await user().press(upvote);
+      await user().press(downvote);
       expect(lines).toEqual([
         `debug: ${likes} tapped`,
         `debug: ${likes} tapped`,
@@ -169,10 +172,10 @@ describe.each([
     ]);
   });
 
-  it('shares the website and prints nothing', () => {
+  it('shares the website and prints nothing', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     renderInTapArea(build(sampleComment()));
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await user().press(screen.getByRole('button', { name: 'Share' }));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share).toHaveBeenCalledWith({ message: shareMessage });
     expect(lines).toEqual([]);
@@ -211,9 +214,9 @@ describe('taps that no control claims', () => {
       find: () => screen.getByRole('button', { name: 'More' }),
       reachesPage: false,
     },
-  ])('a tap on $part reaching the page: $reachesPage', ({ block, find, reachesPage }) => {
+  ])('a tap on $part reaching the page: $reachesPage', async ({ block, find, reachesPage }) => {
     const { onBodyTap } = renderInTapArea(block(sampleComment()));
-    fireEvent.press(find());
+    await user().press(find());
     expect(onBodyTap).toHaveBeenCalledTimes(reachesPage ? 1 : 0);
     expect(lines).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
@@ -8,6 +8,9 @@ import { renderWithProviders } from '@test/render';
 import type { RootStackParamList } from '@/routes';
 import { colors } from '@/theme';
 import { PelorinLogin } from './login';
+
+/** Presses as a finger does. */
+const user = () => userEvent.setup();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,10 +35,10 @@ function renderLogin() {
 describe('PelorinLogin', () => {
   const lines = recordConsoleLines();
 
-  it('prints the three lines in order and opens the home screen on a valid send', () => {
+  it('prints the three lines in order and opens the home screen on a valid send', async () => {
     const { routes } = renderLogin();
     fireEvent.changeText(screen.getByLabelText('Enter phone number'), '9876543210');
-    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    await user().press(screen.getByRole('button', { name: 'Send OTP' }));
 
     expect(lines).toEqual([
       'debug: find the input length 10',
@@ -45,14 +48,14 @@ describe('PelorinLogin', () => {
     expect(routes()).toEqual(['PelorinLogin', 'HomePage']);
   });
 
-  it('prints nothing on a failed send and then follows every edit with its message', () => {
+  it('prints nothing on a failed send and then follows every edit with its message', async () => {
     const { routes } = renderLogin();
     const field = screen.getByLabelText('Enter phone number');
 
     fireEvent.changeText(field, '12345');
     expect(screen.queryByText('Mobile number must 10 digits')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    await user().press(screen.getByRole('button', { name: 'Send OTP' }));
     expect(screen.getByText('Mobile number must 10 digits')).toBeTruthy();
     expect(lines).toEqual([]);
     expect(routes()).toEqual(['PelorinLogin']);
@@ -65,12 +68,12 @@ describe('PelorinLogin', () => {
     expect(screen.queryByText(/Mobile/)).toBeNull();
   });
 
-  it('opens one home screen for a double tap', () => {
+  it('opens one home screen for a double tap', async () => {
     const { routes } = renderLogin();
     fireEvent.changeText(screen.getByLabelText('Enter phone number'), '9876543210');
     const send = screen.getByRole('button', { name: 'Send OTP' });
-    fireEvent.press(send);
-    fireEvent.press(send);
+    await user().press(send);
+    await user().press(send);
 
     expect(routes()).toEqual(['PelorinLogin', 'HomePage']);
     expect(lines).toHaveLength(3);

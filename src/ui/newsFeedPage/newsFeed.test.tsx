@@ -1,12 +1,15 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { recordConsoleLines } from '@test/console';
 import { renderWithProviders } from '@test/render';
 import type { RootStackParamList } from '@/routes';
 import { NewsFeed } from './newsFeed';
+
+/** Presses as a finger does, on the fake clock that the tests run on. */
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -61,7 +64,7 @@ describe('NewsFeed', () => {
     ['the picture card', 'Something To Motivate You'],
   ])('a tap on %s prints its line and opens the details', async (_where, text) => {
     const { routes } = await renderFeed();
-    fireEvent.press(screen.getByText(text));
+    await user().press(screen.getByText(text));
     expect(lines).toEqual(['log: Go To Detail Screen']);
     expect(routes()).toEqual(['HomePage', 'PostPageDetails']);
   });
@@ -69,30 +72,30 @@ describe('NewsFeed', () => {
   it('opens the details from both cards of the second post, a page for each tap', async () => {
     const { routes } = await renderFeed();
     const [second, last] = screen.getAllByText(/^My husband/);
-    fireEvent.press(second!);
-    fireEvent.press(last!);
+    await user().press(second!);
+    await user().press(last!);
     expect(lines).toEqual(['log: Go To Detail Screen', 'log: Go To Detail Screen']);
     expect(routes()).toEqual(['HomePage', 'PostPageDetails', 'PostPageDetails']);
   });
 
   it('leaves a tap on the poll card and on the controls inside cards to themselves', async () => {
     const { routes } = await renderFeed();
-    fireEvent.press(screen.getByText('What is the best hospital in india for the cancer?'));
-    fireEvent.press(screen.getByText('AIIMS Delhi'));
+    await user().press(screen.getByText('What is the best hospital in india for the cancer?'));
+    await user().press(screen.getByText('AIIMS Delhi'));
     const [firstLike] = screen.getAllByRole('button', { name: 'Like' });
     const [firstComment] = screen.getAllByRole('button', { name: 'Comment' });
-    fireEvent.press(firstLike!);
-    fireEvent.press(firstComment!);
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Share' })[0]!));
+    await user().press(firstLike!);
+    await user().press(firstComment!);
+    await act(async () => await user().press(screen.getAllByRole('button', { name: 'Share' })[0]!));
     expect(lines).toEqual(['log: FB Reactions Tapped', 'debug: Comment Tapped']);
     expect(routes()).toEqual(['HomePage']);
   });
 
   it('keeps a tap inside the options sheet of a card away from the card', async () => {
     const { routes } = await renderFeed();
-    fireEvent.press(screen.getAllByRole('button', { name: 'More options' })[0]!);
-    fireEvent.press(screen.getByText('Hide <Post type>'));
-    fireEvent.press(screen.getAllByText('See fewer posts like this')[3]!);
+    await user().press(screen.getAllByRole('button', { name: 'More options' })[0]!);
+    await user().press(screen.getByText('Hide <Post type>'));
+    await user().press(screen.getAllByText('See fewer posts like this')[3]!);
     expect(lines).toEqual([]);
     expect(routes()).toEqual(['HomePage']);
     expect(screen.getByLabelText('Post options')).toBeTruthy();
@@ -100,7 +103,7 @@ describe('NewsFeed', () => {
 
   it('leaves the feed as it is when a chip is tapped', async () => {
     await renderFeed();
-    fireEvent.press(screen.getByRole('button', { name: 'News' }));
+    await user().press(screen.getByRole('button', { name: 'News' }));
     expect(lines).toEqual(['debug: News Tapped']);
     expect(screen.getAllByText(/^talvo\./)).toHaveLength(3);
   });
