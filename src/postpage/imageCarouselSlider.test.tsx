@@ -159,14 +159,21 @@ describe('ImageCarouselSlider', () => {
       layOut(screen.getByTestId('photo-carousel'));
       expect(mockSwipe.pageWidth).toBe(240);
       swipeEnds({ translationX: dragged, velocityX: velocity });
+      // The carousel's own ending of the swipe settles back on the first page.
+      act(() => mockSwipe.snapTo(0));
       expect(mockSwipe.scrolledTo).toEqual(turnsTo);
     });
 
-    it('turns from the page where the last slide ended', () => {
+    it('turns once, from the page where the carousel settles', () => {
       renderWithProviders(<ImageCarouselSlider />);
       layOut(screen.getByTestId('photo-carousel'));
       act(() => mockSwipe.snapTo(3));
       swipeEnds({ translationX: -200, velocityX: 0 });
+      expect(mockSwipe.scrolledTo).toEqual([]);
+      act(() => mockSwipe.snapTo(3));
+      expect(mockSwipe.scrolledTo).toEqual([0]);
+      // Only once: the next slide that ends turns nothing.
+      act(() => mockSwipe.snapTo(0));
       expect(mockSwipe.scrolledTo).toEqual([0]);
     });
   });

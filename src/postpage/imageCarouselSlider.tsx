@@ -76,12 +76,22 @@ export function ImageCarouselSlider() {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const pageWidth = Math.round(width * PAGE_SHARE);
-  // The page in the middle since the last slide ended.
+  // The page in the middle since the last slide ended, and a turn that waits for it to end.
   const shown = useRef(0);
+  const waitingTurn = useRef(0);
 
-  const turn = (by: number) => {
-    const index = (shown.current + by + carouselPictures.length) % carouselPictures.length;
-    carousel.current?.scrollTo({ index, animated: true });
+  // The carousel takes a page that a drag brought past half way for the one it is on, and will
+  // not go there; so the turn waits until the carousel has sprung back.
+  const turnWhenSettled = (by: number) => {
+    waitingTurn.current = by;
+  };
+  const onSnapToItem = (index: number) => {
+    shown.current = index;
+    const by = waitingTurn.current;
+    waitingTurn.current = 0;
+    if (by === 0) return;
+    const target = (index + by + carouselPictures.length) % carouselPictures.length;
+    carousel.current?.scrollTo({ index: target, animated: true });
   };
 
   const configureSwipe = (gesture: CarouselPanGesture) => {
@@ -91,7 +101,7 @@ export function ImageCarouselSlider() {
     gesture.onEnd((event) => {
       'worklet';
       const by = pageTurnAfterSwipe(event.translationX, event.velocityX, pageWidth);
-      if (by !== 0) scheduleOnRN(turn, by);
+      if (by !== 0) scheduleOnRN(turnWhenSettled, by);
     });
   };
 
@@ -112,9 +122,7 @@ export function ImageCarouselSlider() {
           loop
           animation={slide}
           onConfigurePanGesture={configureSwipe}
-          onSnapToItem={(index) => {
-            shown.current = index;
-          }}
+          onSnapToItem={onSnapToItem}
           style={[styles.carousel, { width: pageWidth }]}
           contentContainerStyle={styles.peeking}
         />

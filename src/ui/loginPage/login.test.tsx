@@ -1,35 +1,23 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { recordConsoleLines } from '@test/console';
-import { renderWithProviders } from '@test/render';
-import type { RootStackParamList } from '@/routes';
+import { renderInStack } from '@test/render';
 import { colors } from '@/theme';
 import { PelorinLogin } from './login';
 
 /** Presses as a finger does. */
 const user = () => userEvent.setup();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function HomeStub() {
   return <Text>home</Text>;
 }
 
 function renderLogin() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PelorinLogin" component={PelorinLogin} />
-        <Stack.Screen name="HomePage" component={HomeStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
-  return { routes };
+  return renderInStack([
+    ['PelorinLogin', PelorinLogin],
+    ['HomePage', HomeStub],
+  ]);
 }
 
 describe('PelorinLogin', () => {

@@ -1,35 +1,24 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { recordConsoleLines } from '@test/console';
-import { renderWithProviders } from '@test/render';
-import type { RootStackParamList } from '@/routes';
+import { renderInStack } from '@test/render';
 import { NewsFeed } from './newsFeed';
 
 /** Presses as a finger does, on the fake clock that the tests run on. */
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function DetailsStub() {
   return <Text>details</Text>;
 }
 
 async function renderFeed() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomePage" component={NewsFeed} />
-        <Stack.Screen name="PostPageDetails" component={DetailsStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const { routes } = renderInStack([
+    ['HomePage', NewsFeed],
+    ['PostPageDetails', DetailsStub],
+  ]);
   // The search field brings up its hint a moment after it appears.
   act(() => jest.advanceTimersByTime(100));
-  const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
   return { routes };
 }
 
