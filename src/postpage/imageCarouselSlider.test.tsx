@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 import { ImageCarouselSlider } from './imageCarouselSlider';
+
+/** Presses as a finger does, on the fake clock that the tests run on. */
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // A stand-in carousel that records which instance was told to move on, and when, and that
@@ -100,7 +103,7 @@ describe('ImageCarouselSlider', () => {
     expect(advancesSince(0).map(([, second]) => second)).toEqual([8]);
   });
 
-  it('gives two carousels their own timers, each ending with its carousel', () => {
+  it('gives two carousels their own timers, each ending with its carousel', async () => {
     function Two() {
       const [both, setBoth] = useState(true);
       return (
@@ -119,7 +122,7 @@ describe('ImageCarouselSlider', () => {
     const ids = mockAdvances.map(({ id }) => id);
     expect(new Set(ids).size).toBe(2);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Remove the second' }));
+    await user().press(screen.getByRole('button', { name: 'Remove the second' }));
     mockAdvances = [];
     act(() => jest.advanceTimersByTime(8000));
     expect(mockAdvances.map(({ id }) => id)).toEqual([ids[0], ids[0]]);
