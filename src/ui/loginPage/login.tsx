@@ -1,21 +1,17 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugPrint, print } from '../../platform/console';
-import { dismissKeyboard } from '../../platform/keyboard';
-import {
-  CountryCodePicker,
-  india,
-  type Country,
-} from '../../platform/countryPicker/CountryCodePicker';
-import type { ScreenProps } from '../../routes';
-import { colors, typography } from '../../theme';
+import { debugPrint, print } from '@/platform/console';
+import { india, type Country } from '@/platform/countryPicker/country';
+import { CountryCodePicker } from '@/platform/countryPicker/countryCodePicker';
+import type { ScreenProps } from '@/routes';
+import { colors, spacing, textSize, typography } from '@/theme';
+import { ScreenFrame } from '@/ui/screenFrame';
 import { _validateMobile, MOBILE_LENGTH, sendButtonColor } from './mobileNumber';
 
-const doctorPicture = require('../../../assets/img/doctor.png');
+const doctorPicture = require('@assets/img/doctor.png');
 
 /** The sign-in screen: a country code and a mobile number, checked by "Send OTP". */
 export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
@@ -70,7 +66,6 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
       <View style={styles.picker}>
         <CountryCodePicker country={_selectedCountry} onChange={setSelectedCountry} />
       </View>
-      <View style={styles.rowGap} />
       <View style={styles.phone}>
         <TextInput
           label="Enter phone number"
@@ -119,32 +114,14 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
     </Surface>
   );
 
-  // A tap on the page that no control takes closes the keyboard.
-  const formUI = () => (
-    <Pressable style={styles.page} onPress={dismissKeyboard} accessible={false} focusable={false}>
-      {appIcon()}
-      <View style={styles.gap} />
-      {welcomeText()}
-      <View style={styles.gap} />
-      {editTextWithCountryCode()}
-      <View style={styles.gap} />
-      {textDescription()}
-      <View style={styles.gap} />
-      {sendOTPButtonWidget()}
-    </Pressable>
-  );
-
   return (
-    <SafeAreaView style={styles.screen}>
-      {/* On iOS the page makes room for the keyboard and keeps the focused field in view. */}
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={styles.scroll}
-      >
-        {formUI()}
-      </ScrollView>
-    </SafeAreaView>
+    <ScreenFrame contentStyle={styles.page}>
+      {appIcon()}
+      {welcomeText()}
+      {editTextWithCountryCode()}
+      {textDescription()}
+      {sendOTPButtonWidget()}
+    </ScreenFrame>
   );
 }
 
@@ -152,40 +129,29 @@ const BUTTON_HEIGHT = 45;
 const BUTTON_RADIUS = 4;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  scroll: {
-    flexGrow: 1,
-  },
   page: {
     flexGrow: 1,
     alignItems: 'stretch',
-    padding: 16,
+    padding: spacing.lg,
+    rowGap: spacing.xl,
   },
   appIcon: {
     width: 80,
     height: 80,
   },
-  gap: {
-    height: 20,
-  },
   welcome: {
     ...typography.bold,
-    fontSize: 30,
+    fontSize: textSize.display,
     lineHeight: 40,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
+    columnGap: spacing.xl,
   },
   picker: {
     flex: 1,
-    paddingTop: 4,
-  },
-  rowGap: {
-    width: 20,
+    paddingTop: spacing.xxs,
   },
   phone: {
     flex: 2,
@@ -208,7 +174,7 @@ const styles = StyleSheet.create({
   description: {
     ...typography.regular,
     color: colors.grey[500],
-    fontSize: 15,
+    fontSize: textSize.md,
   },
   button: {
     borderRadius: BUTTON_RADIUS,
@@ -222,7 +188,7 @@ const styles = StyleSheet.create({
   },
   buttonLabel: {
     ...typography.bold,
-    fontSize: 16,
+    fontSize: textSize.lg,
     color: colors.white,
   },
 });

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { debugPrint } from '../../../platform/console';
-import { colors } from '../../../theme';
+import { debugPrint } from '@/platform/console';
+import { colors, spacing, textSize } from '@/theme';
 import { boxDecoration, selectedBoxDecoration } from './widgetFeed';
 
 function buildCategories(): string[] {
@@ -39,16 +39,16 @@ export function CategoryList() {
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: 5,
+    paddingHorizontal: spacing.xs,
   },
   chip: {
-    marginHorizontal: 5,
-    marginVertical: 8,
-    paddingHorizontal: 16,
+    marginHorizontal: spacing.xs,
+    marginVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
   },
   label: {
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: textSize.sm,
     color: colors.teal[500],
   },
 });
