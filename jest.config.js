@@ -6,6 +6,10 @@ module.exports = {
   // leaked handles although none is left. Half the cores finish warm runs faster and cold runs as
   // fast, and shut down well inside that limit.
   maxWorkers: '50%',
+  // On a cold cache a test's first render also compiles the modules it draws, which on a loaded
+  // machine has taken a sheet test past Jest's 5 s default. The limit only catches a test that
+  // hangs; no test measures time by it.
+  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-native/'],
   setupFiles: ['<rootDir>/jest/setup.js'],
   moduleNameMapper: {

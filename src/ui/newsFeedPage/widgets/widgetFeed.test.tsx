@@ -165,6 +165,10 @@ describe('poll card', () => {
 
 describe('head of the feed', () => {
   const lines = recordConsoleLines();
+  // Paper's field shows its placeholder 50 ms after it mounts; on the fake clock that update
+  // cannot land outside the test's act() when a loaded machine makes the test slow.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('names the community with a bell beside the search field, none of them a control', () => {
     renderWithProviders(
