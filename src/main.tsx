@@ -5,12 +5,12 @@ import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from './platform/fonts';
-import { paperSettings } from './platform/paperIcons';
+import { useAppFonts } from '@/platform/fonts';
+import { paperSettings } from '@/platform/paperSettings';
 import type { RootStackParamList } from './routes';
 import { homePage, postPageDetails } from './screens';
 import { colors, paperTheme, typography } from './theme';
-import { PelorinLogin } from './ui/loginPage/login';
+import { PelorinLogin } from '@/ui/loginPage/login';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
