@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
-import { MD2LightTheme, configureFonts, type MD2Theme } from 'react-native-paper';
+import { configureFonts, type MD2Theme } from 'react-native-paper';
+// Paper's index has no deep path for this theme: taken from there it would bring all of Paper
+// into the first screen's bundle.
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 /** The grey swatch: the theme's primary colour, main value shade 500. */
 export const grey = {
