@@ -41,8 +41,8 @@ export const colors = {
 } as const;
 
 /**
- * Nunito in the two weights the app uses. The web registers both under one family with real
- * weights (see platform/fonts.web.ts); phones need one family name per weight file.
+ * Nunito in the two weights the app uses. The web page declares both under one family with
+ * real weights (public/index.html); phones need one family name per weight file.
  */
 export const fontFamily = Platform.select({
   web: { regular: 'Nunito', bold: 'Nunito' },
