@@ -38,11 +38,20 @@ export async function serve(root, { extra = {} } = {}) {
     ) {
       file = join(dir, 'index.html');
     }
+    // Files that are checked again on every opening answer "not modified" while unchanged.
+    const { size, mtimeMs } = statSync(file);
+    const tag = `"${size}-${Math.round(mtimeMs)}"`;
+    if (request.headers['if-none-match'] === tag) {
+      response.writeHead(304, { etag: tag });
+      response.end();
+      return;
+    }
     const body = readFileSync(file);
     const cache = hashed(file) || extra[path] ? 'public, max-age=31536000, immutable' : 'no-cache';
     const headers = {
       'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'cache-control': cache,
+      etag: tag,
     };
     // A service worker script must be fetched fresh, and may control the whole site.
     if (path.endsWith('sw.js')) headers['cache-control'] = 'no-cache';
