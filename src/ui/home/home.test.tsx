@@ -7,14 +7,17 @@ import { recordConsoleLines } from '@test/console';
 import { renderWithProviders } from '@test/render';
 import { HomePage, homeTabs, selectedPage } from './home';
 
-// A stand-in feed that shows how many feeds have been built so far, including itself.
+// A stand-in feed that shows how many feeds have been built so far, including itself, and
+// counts how often a feed is drawn.
 let mockFeedsBuilt = 0;
+let mockFeedRenders = 0;
 jest.mock('@/ui/newsFeedPage/newsFeed', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     NewsFeed: function FakeFeed() {
       const [build] = useState(() => ++mockFeedsBuilt);
+      mockFeedRenders++;
       return <Text>{`feed number ${build}`}</Text>;
     },
   };
@@ -108,6 +111,18 @@ describe('HomePage', () => {
       fireEvent(createButton(), 'longPress');
       expect(screen.getByText('Create Post')).toBeTruthy();
       expect(shownRows()).toEqual([]);
+    });
+
+    it('opens and closes the menu without drawing the feed below it again', () => {
+      renderWithProviders(<HomePage />);
+      const drawn = mockFeedRenders;
+      fireEvent.press(createButton());
+      finishSlide();
+      expect(shownRows()).toHaveLength(menuTitles.length);
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      finishSlide();
+      expect(shownRows()).toEqual([]);
+      expect(mockFeedRenders).toBe(drawn);
     });
 
     it('opens the menu over the selected tab and shows the same four rows every time', () => {
