@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/platform/fonts';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
+import { initialWindowMetrics } from '@/platform/safeArea';
 import { paperSettings } from '@/platform/paperSettings';
 import type { RootStackParamList } from './routes';
 import { homePage, postPageDetails } from './screens';
@@ -56,7 +57,7 @@ export function App() {
   if (!fontsReady) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={paperTheme} settings={paperSettings}>
         <NavigationContainer
           theme={navigationTheme}
