@@ -19,6 +19,8 @@ const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
 const out = resolve(process.env.BENCH_OUT ?? join(root, 'bench/results/latest.json'));
 const probe = readFileSync(join(import.meta.dirname, 'probe.js'), 'utf8');
 const nodeModules = join(root, 'node_modules');
+// BENCH_PARTS=start,taps measures only those parts (start, taps, scrolling, memory).
+const parts = new Set((process.env.BENCH_PARTS ?? 'start,taps,scrolling,memory').split(','));
 
 const dirs = process.argv.slice(2).map((dir) => resolve(dir));
 if (dirs.length === 0) {
@@ -100,13 +102,13 @@ try {
     apps.map((app) => ({ name: app.name, url: app.server.url, server: app.server })),
   );
   const samples = Object.fromEntries(targets.map((t) => [t.name, []]));
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; parts.has('start') && round < ROUNDS; round++) {
     const order = round % 2 ? [...targets].reverse() : targets;
     const result = await startRound(withProbe, phone, order);
     for (const t of targets) samples[t.name].push(result[t.name]);
     log(`start, round ${round + 1}/${ROUNDS} (${elapsed()})`);
   }
-  for (const t of targets) {
+  for (const t of parts.has('start') ? targets : []) {
     const figures = {};
     for (const opening of ['first', 'repeat']) {
       figures[opening] = {};
@@ -124,22 +126,22 @@ try {
       ),
     };
   }
-  for (const app of apps) results.bytes[app.name].build = buildBytes(app.dir);
+  for (const app of apps) (results.bytes[app.name] ??= {}).build = buildBytes(app.dir);
 
   // 2. Taps, a fresh profile per round, the builds alternating.
   const taps = Object.fromEntries(apps.map((app) => [app.name, []]));
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; parts.has('taps') && round < ROUNDS; round++) {
     for (const app of round % 2 ? [...apps].reverse() : apps)
       taps[app.name].push(await tapRound(withProbe, phone, app.server.url));
     log(`taps, round ${round + 1}/${ROUNDS} (${elapsed()})`);
   }
-  for (const app of apps)
+  for (const app of parts.has('taps') ? apps : [])
     results.taps[app.name] = Object.fromEntries(
       tapNames.map((n) => [n, median(taps[app.name].map((t) => t[n]))]),
     );
 
   // 3. Scrolling and 4. memory, one run per build.
-  for (const app of apps) {
+  for (const app of parts.has('scrolling') ? apps : []) {
     const passes = await scrollRun(withProbe, phone, app.server.url);
     results.scrolling[app.name] = Object.fromEntries(
       Object.entries(passes).map(([screen, list]) => [
@@ -154,7 +156,7 @@ try {
     );
     log(`scrolling, ${app.name} (${elapsed()})`);
   }
-  for (const app of apps) {
+  for (const app of parts.has('memory') ? apps : []) {
     results.memory[app.name] = await memoryRun(withProbe, phone, app.server.url);
     log(`memory, ${app.name} (${elapsed()})`);
   }
@@ -190,33 +192,38 @@ function table(r) {
   const row = (label, cell) => rows.push([label, ...builds.map(cell)]);
 
   const s = r.start['static page'];
-  section(
-    `Start (static page: first visit ${ms(s.first.firstScreen)} in Nunito, ${ms(s.first.ready)} ready; repeat ${ms(s.repeat.firstScreen)}, ${ms(s.repeat.ready)})`,
-  );
-  for (const [opening, label] of [
-    ['first', 'first visit'],
-    ['repeat', 'repeat opening'],
-  ]) {
-    for (const [figure, what] of [
-      ['fcp', 'first contentful paint'],
-      ['firstScreen', 'sign-in painted in Nunito'],
-      ['ready', 'ready for input'],
-    ])
-      row(
-        `${label}: ${what}`,
-        (b) =>
-          ms(r.start[b][opening][figure]) + ratio(r.start[b][opening][figure], s[opening][figure]),
-      );
+  if (s) startRows(s);
+  function startRows(s) {
+    section(
+      `Start (static page: first visit ${ms(s.first.firstScreen)} in Nunito, ${ms(s.first.ready)} ready; repeat ${ms(s.repeat.firstScreen)}, ${ms(s.repeat.ready)})`,
+    );
+    for (const [opening, label] of [
+      ['first', 'first visit'],
+      ['repeat', 'repeat opening'],
+    ]) {
+      for (const [figure, what] of [
+        ['fcp', 'first contentful paint'],
+        ['firstScreen', 'sign-in painted in Nunito'],
+        ['ready', 'ready for input'],
+      ])
+        row(
+          `${label}: ${what}`,
+          (b) =>
+            ms(r.start[b][opening][figure]) +
+            ratio(r.start[b][opening][figure], s[opening][figure]),
+        );
+    }
+    section('Bytes fetched before the sign-in screen is ready (first visit)');
+    row(
+      'JavaScript raw / gzip',
+      (b) => `${kb(r.bytes[b].beforeReady.jsRaw)} / ${kb(r.bytes[b].beforeReady.jsGzip)}`,
+    );
+    row('fonts', (b) => kb(r.bytes[b].beforeReady.fonts));
+    row('pictures', (b) => kb(r.bytes[b].beforeReady.pictures));
+    row('requests', (b) => String(r.bytes[b].beforeReady.requests));
+    row('repeat opening: transferred', (b) => kb(r.bytes[b].repeatTransferred));
   }
-  section('Bytes fetched before the sign-in screen is ready (first visit)');
-  row(
-    'JavaScript raw / gzip',
-    (b) => `${kb(r.bytes[b].beforeReady.jsRaw)} / ${kb(r.bytes[b].beforeReady.jsGzip)}`,
-  );
-  row('fonts', (b) => kb(r.bytes[b].beforeReady.fonts));
-  row('pictures', (b) => kb(r.bytes[b].beforeReady.pictures));
-  row('requests', (b) => String(r.bytes[b].beforeReady.requests));
-  row('repeat opening: transferred', (b) => kb(r.bytes[b].repeatTransferred));
+  section('The whole build');
   row(
     'whole build: JavaScript raw / gzip',
     (b) => `${kb(r.bytes[b].build.jsRaw)} / ${kb(r.bytes[b].build.jsGzip)}`,
@@ -226,25 +233,30 @@ function table(r) {
     (b) =>
       `${kb(r.bytes[b].build.fonts)}, ${kb(r.bytes[b].build.pictures)}, ${r.bytes[b].build.files} files`,
   );
-  section('Taps: pointer down → result painted');
-  for (const name of tapNames) row(name, (b) => ms(r.taps[b][name]));
-  section('Scrolling top to bottom (median of passes)');
-  for (const screen of ['feed', 'details'])
+  if (Object.keys(r.taps).length > 0) {
+    section('Taps: pointer down → result painted');
+    for (const name of tapNames) row(name, (b) => ms(r.taps[b][name]));
+  }
+  if (Object.keys(r.scrolling).length > 0) section('Scrolling top to bottom (median of passes)');
+  for (const screen of Object.keys(r.scrolling).length > 0 ? ['feed', 'details'] : [])
     row(`${screen}: p95 frame, frames over 50 ms, worst`, (b) => {
       const x = r.scrolling[b][screen];
       return `${ms(x.p95)}, ${x.over50}, ${ms(x.worst)}`;
     });
-  section(`Memory (after a warm-up; ${r.memory[builds[0]].roundTrips} round trips each)`);
-  const live = (m) => `${m.timeouts}/${m.intervals}/${m.frames}`;
-  row('heap before', (b) => mb(r.memory[b].before.heapMB));
-  row('heap growth after details / then tabs', (b) => {
-    const m = r.memory[b];
-    return `${mb(m.afterDetails.heapMB - m.before.heapMB)} / ${mb(m.afterTabs.heapMB - m.before.heapMB)}`;
-  });
-  row('live timeouts/intervals/frames: before → after', (b) => {
-    const m = r.memory[b];
-    return `${live(m.before)} → ${live(m.afterDetails)} → ${live(m.afterTabs)}`;
-  });
+  if (Object.keys(r.memory).length > 0) memoryRows();
+  function memoryRows() {
+    section(`Memory (after a warm-up; ${r.memory[builds[0]].roundTrips} round trips each)`);
+    const live = (m) => `${m.timeouts}/${m.intervals}/${m.frames}`;
+    row('heap before', (b) => mb(r.memory[b].before.heapMB));
+    row('heap growth after details / then tabs', (b) => {
+      const m = r.memory[b];
+      return `${mb(m.afterDetails.heapMB - m.before.heapMB)} / ${mb(m.afterTabs.heapMB - m.before.heapMB)}`;
+    });
+    row('live timeouts/intervals/frames: before → after', (b) => {
+      const m = r.memory[b];
+      return `${live(m.before)} → ${live(m.afterDetails)} → ${live(m.afterTabs)}`;
+    });
+  }
   section('Phones (dist-native, raw / gzip)');
   for (const platform of ['android', 'ios'])
     row(platform, (b) => {
