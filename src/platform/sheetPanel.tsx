@@ -18,6 +18,8 @@ type SheetPanelProps<Row> = {
   height?: number;
   /** Shown on the backing below the panel. */
   children?: ReactNode;
+  /** Names the backing and the panel for the browser tests (`testID-backing`, `testID-panel`). */
+  testID?: string;
 };
 
 /**
@@ -32,11 +34,13 @@ export function SheetPanel<Row>({
   rounded,
   height,
   children,
+  testID,
 }: SheetPanelProps<Row>) {
   return (
-    <View style={[styles.backing, { height }]}>
+    <View style={[styles.backing, { height }]} testID={testID && `${testID}-backing`}>
       <View
         style={[styles.panel, rounded === 'top' && styles.squareBottom, { backgroundColor: color }]}
+        testID={testID && `${testID}-panel`}
       >
         <FlatList data={rows} keyExtractor={rowKey} renderItem={renderRow} />
       </View>

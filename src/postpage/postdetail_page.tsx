@@ -48,7 +48,7 @@ function composerButton(icon: string, label: string) {
 /** One post with its discussion, and a composer at the end of the list. */
 export function PostPageDetails() {
   const _buildMessageComposer = () => (
-    <View style={styles.composer}>
+    <View style={styles.composer} testID="comment-composer">
       {composerButton('photo', 'Add photo')}
       <TextInput
         style={[styles.field, noFocusRing]}
@@ -65,7 +65,11 @@ export function PostPageDetails() {
 
   return (
     <GestureHandlerRootView style={styles.screen}>
-      <ScreenFrame edges={['left', 'right', 'bottom']} contentStyle={styles.list}>
+      <ScreenFrame
+        edges={['left', 'right', 'bottom']}
+        contentStyle={styles.list}
+        testID="post-details-list"
+      >
         {feedNewsCardItem(FeedBloc.freshFeed(POST_POSITION))}
         {discussion.map((block, place) => (
           <Fragment key={place}>

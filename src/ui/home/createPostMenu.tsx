@@ -48,6 +48,7 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
     <BottomSheet onClosed={onClosed} accessibilityLabel="Create post menu">
       {(close) => (
         <SheetPanel
+          testID="create-menu"
           rows={items}
           rowKey={(item) => item.title}
           color={colors.white}
