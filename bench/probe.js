@@ -120,9 +120,10 @@
   bench.start.field = new Promise((resolve) => {
     const look = () => {
       const field = document.querySelector('[aria-label="Enter phone number"]');
-      if (!field) return false;
+      const button = document.querySelector('[aria-label="Send OTP"]');
+      if (!field || !button) return false;
       field.focus();
-      const box = document.querySelector('[aria-label="Send OTP"]').getBoundingClientRect();
+      const box = button.getBoundingClientRect();
       resolve({
         at: performance.now(),
         send: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
