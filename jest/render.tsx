@@ -1,9 +1,12 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { paperSettings } from '@/platform/paperSettings';
+import type { RootStackParamList } from '@/routes';
 import { paperTheme } from '@/theme';
 
 const phone = {
@@ -20,4 +23,24 @@ export function renderWithProviders(ui: ReactElement) {
       </PaperProvider>
     </SafeAreaProvider>,
   );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Renders screens on a real stack of their own, the first one open. `routes()` names the screens
+ * on the stack, the bottom one first.
+ */
+export function renderInStack(screens: [keyof RootStackParamList, ComponentType<never>][]) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {screens.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component as ComponentType} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { routes: () => navigation.getRootState()?.routes.map((route) => route.name) };
 }

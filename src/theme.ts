@@ -41,6 +41,39 @@ export const colors = {
 } as const;
 
 /**
+ * Room between and around things, in logical pixels: every margin, padding and gap is one of
+ * these steps. Sizes of things themselves (an avatar, a bar) are constants where they are drawn.
+ */
+export const spacing = {
+  xxs: 4,
+  xs: 5,
+  sm: 8,
+  md: 10,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 30,
+} as const;
+
+/** The text sizes of the app, smallest to largest. */
+export const textSize = {
+  xs: 12,
+  sm: 14,
+  md: 15,
+  lg: 16,
+  xl: 18,
+  display: 30,
+} as const;
+
+/** Nunito's own line spacing, (ascender - descender) / em: what a text gets that names none. */
+const NUNITO_LINE_SPACING = 1.364;
+
+/** The line height that a text of `size` has by default, for texts that must name theirs. */
+export function lineHeightOf(size: number): number {
+  return size * NUNITO_LINE_SPACING;
+}
+
+/**
  * Nunito in the two weights the app uses. The web page declares both under one family with
  * real weights (public/index.html); phones need one family name per weight file.
  */

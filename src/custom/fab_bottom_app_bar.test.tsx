@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -9,6 +9,9 @@ import {
   FABBottomAppBar,
   type FABBottomAppBarItem,
 } from './fab_bottom_app_bar';
+
+/** Presses as a finger does. */
+const user = () => userEvent.setup();
 
 const GREY = '#616161';
 const TEAL = '#009688';
@@ -52,7 +55,7 @@ describe('FABBottomAppBar', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(count);
   });
 
-  it('highlights the first tab at start and the tapped tab after a tap', () => {
+  it('highlights the first tab at start and the tapped tab after a tap', async () => {
     const onTabSelected = jest.fn();
     renderBar(tabs(4), onTabSelected);
     expect(selectedTabs()).toEqual(['Tab 0']);
@@ -60,7 +63,7 @@ describe('FABBottomAppBar', () => {
     expect(labelColor('Tab 2')).toBe(GREY);
     expect(labelColor(MIDDLE)).toBe(GREY);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Tab 2' }));
+    await user().press(screen.getByRole('tab', { name: 'Tab 2' }));
 
     expect(onTabSelected.mock.calls).toEqual([[2]]);
     expect(selectedTabs()).toEqual(['Tab 2']);
@@ -68,12 +71,12 @@ describe('FABBottomAppBar', () => {
     expect(labelColor('Tab 0')).toBe(GREY);
   });
 
-  it('calls back again with the same index on a tap of the selected tab', () => {
+  it('calls back again with the same index on a tap of the selected tab', async () => {
     const onTabSelected = jest.fn();
     renderBar(tabs(4), onTabSelected);
     const first = screen.getByRole('tab', { name: 'Tab 0' });
-    fireEvent.press(first);
-    fireEvent.press(first);
+    await user().press(first);
+    await user().press(first);
     expect(onTabSelected.mock.calls).toEqual([[0], [0]]);
     expect(selectedTabs()).toEqual(['Tab 0']);
   });
@@ -90,15 +93,15 @@ describe('FABBottomAppBar', () => {
     expect(selectedTabs()).toEqual(['Tab 0']);
   });
 
-  it('ignores taps in the middle slot', () => {
+  it('ignores taps in the middle slot', async () => {
     const onTabSelected = jest.fn();
     renderBar(tabs(4), onTabSelected);
-    fireEvent.press(screen.getByText(MIDDLE));
+    await user().press(screen.getByText(MIDDLE));
     expect(onTabSelected).not.toHaveBeenCalled();
     expect(selectedTabs()).toEqual(['Tab 0']);
   });
 
-  it("keeps its highlight through the owner's rebuilds with new settings", () => {
+  it("keeps its highlight through the owner's rebuilds with new settings", async () => {
     // The owner rebuilds on every tap with a new bar, new items and a new callback.
     function Owner() {
       const [taps, setTaps] = useState(0);
@@ -118,11 +121,11 @@ describe('FABBottomAppBar', () => {
     }
     renderWithProviders(<Owner />);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Tab 3' }));
+    await user().press(screen.getByRole('tab', { name: 'Tab 3' }));
     expect(screen.getByText('owner built after 1 taps')).toBeTruthy();
     expect(selectedTabs()).toEqual(['Tab 3']);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Tab 1' }));
+    await user().press(screen.getByRole('tab', { name: 'Tab 1' }));
     expect(screen.getByText('owner built after 2 taps')).toBeTruthy();
     expect(selectedTabs()).toEqual(['Tab 1']);
   });

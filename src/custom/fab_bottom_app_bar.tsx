@@ -97,6 +97,7 @@ export function FABBottomAppBar({
   const { bottom } = useSafeAreaInsets();
   const theme = useTheme();
   const barHeight = height + bottom;
+  const sized = sizedStyles({ height, barHeight, iconSize, color, selectedColor });
 
   const _updateIndex = (index: number) => {
     onTabSelected(index);
@@ -113,11 +114,10 @@ export function FABBottomAppBar({
     onPressed: (index: number) => void;
   }) => {
     const selected = _selectedIndex === index;
-    const slotColor = selected ? selectedColor : color;
     return (
       <TouchableRipple
         key={`tab-${index}`}
-        style={[styles.slot, { height }]}
+        style={[styles.slot, sized.slot]}
         onPress={() => onPressed(index)}
         accessibilityRole="tab"
         aria-selected={selected}
@@ -128,18 +128,18 @@ export function FABBottomAppBar({
             name={item.iconData.name}
             solid={item.iconData.solid}
             size={iconSize}
-            color={slotColor}
+            color={selected ? selectedColor : color}
           />
-          <Text style={{ color: slotColor }}>{item.text}</Text>
+          <Text style={selected ? sized.selectedLabel : sized.label}>{item.text}</Text>
         </View>
       </TouchableRipple>
     );
   };
 
   const _buildMiddleTabItem = () => (
-    <View key="middle" style={[styles.slot, styles.slotContent, { height }]}>
-      <View style={{ height: iconSize }} />
-      <Text style={{ color }}>{centerItemText ?? ''}</Text>
+    <View key="middle" style={[styles.slot, styles.slotContent, sized.slot]}>
+      <View style={sized.iconSpace} />
+      <Text style={sized.label}>{centerItemText ?? ''}</Text>
     </View>
   );
 
@@ -150,12 +150,12 @@ export function FABBottomAppBar({
   const outline = width > 0 ? notchedShape(width, barHeight) : undefined;
 
   return (
-    <View style={{ height: barHeight }} onLayout={onLayout} testID="bottom-bar">
+    <View style={sized.bar} onLayout={onLayout} testID="bottom-bar">
       {outline !== undefined && (
         // The outline is drawn, not clipped: around the notch the screen behind shows through.
         // The canvas reaches above the bar so the shadow of its top edge has room.
         <Svg
-          style={[styles.outline, { height: barHeight + SHADOW_DEPTH }]}
+          style={[styles.outline, sized.canvas]}
           width={width}
           height={barHeight + SHADOW_DEPTH}
           pointerEvents="none"
@@ -174,7 +174,7 @@ export function FABBottomAppBar({
           </G>
         </Svg>
       )}
-      <View accessibilityRole="tablist" style={[styles.row, { height }]}>
+      <View accessibilityRole="tablist" style={[styles.row, sized.slot]}>
         {slots}
       </View>
     </View>
@@ -184,6 +184,27 @@ export function FABBottomAppBar({
 // Layered strokes of a faint shadow colour fade out from the outline, like a raised bar's shadow.
 const SHADOW_STROKES = [8, 5, 2];
 const SHADOW_DEPTH = 4;
+
+type SizedStyleSettings = {
+  height: number;
+  barHeight: number;
+  iconSize: number;
+  color: string;
+  selectedColor: string;
+};
+
+/** The styles that follow the owner's settings and the screen's bottom inset. */
+function sizedStyles({ height, barHeight, iconSize, color, selectedColor }: SizedStyleSettings) {
+  return StyleSheet.create({
+    bar: { height: barHeight },
+    canvas: { height: barHeight + SHADOW_DEPTH },
+    slot: { height },
+    // The blank space above the middle label, where the tabs have their icons.
+    iconSpace: { height: iconSize },
+    label: { color },
+    selectedLabel: { color: selectedColor },
+  });
+}
 
 const styles = StyleSheet.create({
   outline: {

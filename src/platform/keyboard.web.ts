@@ -24,11 +24,11 @@ function isTextField(target: unknown): boolean {
 
 /**
  * A press on a control would move the focus to it and so close the keyboard. Only a tap that no
- * control claims may do that (through the tap area), so presses keep the focus where it is,
- * except on a text field, which takes it.
+ * control claims may do that (through the tap area), so while a text field has the focus,
+ * presses keep it there, except on a text field, which takes it.
  */
 function keepFocus(event: { target: unknown; preventDefault: () => void }) {
-  if (!isTextField(event.target)) event.preventDefault();
+  if (isTextField(document.activeElement) && !isTextField(event.target)) event.preventDefault();
 }
 
 /** Props of the view around a screen. */

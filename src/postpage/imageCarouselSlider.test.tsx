@@ -1,27 +1,49 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 import { ImageCarouselSlider } from './imageCarouselSlider';
 
+/** Presses as a finger does, on the fake clock that the tests run on. */
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
 /* eslint-disable @typescript-eslint/no-require-imports */
-// A stand-in carousel that records which instance was told to move on, and when.
+// A stand-in carousel that records which instance was told to move on, and when, and that
+// hands the end of a swipe to whatever the slider asked to hear of it.
 jest.mock('react-native-reanimated-carousel', () => {
   const React = require('react');
   const { View: FakeView } = require('react-native');
   let created = 0;
   return {
     Carousel: React.forwardRef(function FakeCarousel(
-      props: { data: string[]; renderItem: (info: { item: string; index: number }) => unknown },
+      props: {
+        data: string[];
+        renderItem: (info: { item: string; index: number }) => unknown;
+        onConfigurePanGesture?: (gesture: unknown) => void;
+        onSnapToItem?: (index: number) => void;
+        style: unknown;
+      },
       ref: unknown,
     ) {
       const [id] = React.useState(() => ++created);
+      const gesture = {
+        activeOffsetX: () => gesture,
+        failOffsetY: () => gesture,
+        config: {},
+        onEnd: (end: (event: SwipeEnd) => void) => {
+          mockSwipe.end = end;
+          return gesture;
+        },
+      };
+      props.onConfigurePanGesture?.(gesture);
+      mockSwipe.snapTo = (index: number) => props.onSnapToItem?.(index);
+      mockSwipe.pageWidth = require('react-native').StyleSheet.flatten(props.style).width;
       React.useImperativeHandle(ref, () => ({
         next: () => mockAdvances.push({ id, at: Date.now() }),
         prev: () => undefined,
         getCurrentIndex: () => 0,
-        scrollTo: () => undefined,
+        scrollTo: ({ index }: { index: number }) => mockSwipe.scrolledTo.push(index),
       }));
       return React.createElement(
         FakeView,
@@ -37,6 +59,14 @@ jest.mock('react-native-reanimated-carousel', () => {
 
 let mockAdvances: { id: number; at: number }[];
 
+type SwipeEnd = { translationX: number; velocityX: number };
+const mockSwipe = {
+  end: (_event: SwipeEnd) => undefined as void,
+  snapTo: (_index: number) => undefined as void,
+  pageWidth: 0,
+  scrolledTo: [] as number[],
+};
+
 function layOut(frame: ReturnType<typeof screen.getByTestId>) {
   fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 150 } } });
 }
@@ -48,6 +78,7 @@ function advancesSince(start: number) {
 
 beforeEach(() => {
   mockAdvances = [];
+  mockSwipe.scrolledTo = [];
   jest.useFakeTimers({ now: 0 });
 });
 
@@ -72,7 +103,7 @@ describe('ImageCarouselSlider', () => {
     expect(advancesSince(0).map(([, second]) => second)).toEqual([8]);
   });
 
-  it('gives two carousels their own timers, each ending with its carousel', () => {
+  it('gives two carousels their own timers, each ending with its carousel', async () => {
     function Two() {
       const [both, setBoth] = useState(true);
       return (
@@ -91,7 +122,7 @@ describe('ImageCarouselSlider', () => {
     const ids = mockAdvances.map(({ id }) => id);
     expect(new Set(ids).size).toBe(2);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Remove the second' }));
+    await user().press(screen.getByRole('button', { name: 'Remove the second' }));
     mockAdvances = [];
     act(() => jest.advanceTimersByTime(8000));
     expect(mockAdvances.map(({ id }) => id)).toEqual([ids[0], ids[0]]);
@@ -107,5 +138,46 @@ describe('ImageCarouselSlider', () => {
     expect(jest.getTimerCount()).toBe(0);
     act(() => jest.advanceTimersByTime(20000));
     expect(mockAdvances).toHaveLength(1);
+  });
+
+  describe('a swipe let go', () => {
+    // The turn is handed from the gesture's thread to the app's, a moment later.
+    const swipeEnds = (event: SwipeEnd) =>
+      act(() => {
+        mockSwipe.end(event);
+        jest.advanceTimersByTime(0);
+      });
+
+    // Pages are 240 wide: four fifths of the 300 the frame is given.
+    it.each([
+      { swipe: 'slowly, 150 to the left', dragged: -150, velocity: 0, turnsTo: [1] },
+      { swipe: 'slowly, 150 to the right', dragged: 150, velocity: -20, turnsTo: [3] },
+      { swipe: 'stopped after 150 to the left', dragged: -150, velocity: 100, turnsTo: [1] },
+      { swipe: 'after 60, less than half a page', dragged: -60, velocity: 0, turnsTo: [] },
+      // The carousel turns the page itself while the finger still moves on.
+      { swipe: 'moving on, 150 to the left', dragged: -150, velocity: -800, turnsTo: [] },
+      { swipe: 'flicked back after 150', dragged: -150, velocity: 900, turnsTo: [] },
+    ])('$swipe turns to page $turnsTo', ({ dragged, velocity, turnsTo }) => {
+      renderWithProviders(<ImageCarouselSlider />);
+      layOut(screen.getByTestId('photo-carousel'));
+      expect(mockSwipe.pageWidth).toBe(240);
+      swipeEnds({ translationX: dragged, velocityX: velocity });
+      // The carousel's own ending of the swipe settles back on the first page.
+      act(() => mockSwipe.snapTo(0));
+      expect(mockSwipe.scrolledTo).toEqual(turnsTo);
+    });
+
+    it('turns once, from the page where the carousel settles', () => {
+      renderWithProviders(<ImageCarouselSlider />);
+      layOut(screen.getByTestId('photo-carousel'));
+      act(() => mockSwipe.snapTo(3));
+      swipeEnds({ translationX: -200, velocityX: 0 });
+      expect(mockSwipe.scrolledTo).toEqual([]);
+      act(() => mockSwipe.snapTo(3));
+      expect(mockSwipe.scrolledTo).toEqual([0]);
+      // Only once: the next slide that ends turns nothing.
+      act(() => mockSwipe.snapTo(0));
+      expect(mockSwipe.scrolledTo).toEqual([0]);
+    });
   });
 });

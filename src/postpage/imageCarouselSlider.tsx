@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Easing } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import {
   Carousel,
   type CarouselPanGesture,
@@ -31,10 +32,23 @@ const slide = {
 } as const;
 // A horizontal swipe moves the pages; a vertical one is left to the list around the carousel.
 const SWIPE_START = 10;
+// A finger let go after dragging a page this far turns it, however slowly it moved...
+const TURNING_SHARE = 0.5;
+// ...unless it flicks back faster than this, in logical pixels a second.
+const FLICK_BACK_SPEED = 300;
 
-function configureSwipe(gesture: CarouselPanGesture) {
-  gesture.activeOffsetX([-SWIPE_START, SWIPE_START]).failOffsetY([-SWIPE_START, SWIPE_START]);
-  if (Platform.OS === 'web') gesture.config.touchAction = 'pan-y';
+/**
+ * The page that a swipe must still turn to, 1 ahead or -1 back, or 0 where the carousel's own
+ * ending holds. The carousel turns a page only when the finger is still moving that way as it
+ * lets go, so a slow drag past half a page would spring back.
+ */
+export function pageTurnAfterSwipe(dragged: number, velocity: number, pageWidth: number) {
+  'worklet';
+  if (Math.abs(dragged) < pageWidth * TURNING_SHARE) return 0;
+  const flungOn = Math.sign(velocity) === Math.sign(dragged);
+  const flungBack = !flungOn && Math.abs(velocity) > FLICK_BACK_SPEED;
+  if (flungOn || flungBack) return 0;
+  return dragged < 0 ? 1 : -1;
 }
 
 function renderPage({ item, index }: { item: string; index: number }) {
@@ -61,6 +75,35 @@ export function ImageCarouselSlider() {
   // The pages are sized from the room the carousel is given, known after the first layout.
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const pageWidth = Math.round(width * PAGE_SHARE);
+  // The page in the middle since the last slide ended, and a turn that waits for it to end.
+  const shown = useRef(0);
+  const waitingTurn = useRef(0);
+
+  // The carousel takes a page that a drag brought past half way for the one it is on, and will
+  // not go there; so the turn waits until the carousel has sprung back.
+  const turnWhenSettled = (by: number) => {
+    waitingTurn.current = by;
+  };
+  const onSnapToItem = (index: number) => {
+    shown.current = index;
+    const by = waitingTurn.current;
+    waitingTurn.current = 0;
+    if (by === 0) return;
+    const target = (index + by + carouselPictures.length) % carouselPictures.length;
+    carousel.current?.scrollTo({ index: target, animated: true });
+  };
+
+  const configureSwipe = (gesture: CarouselPanGesture) => {
+    gesture.activeOffsetX([-SWIPE_START, SWIPE_START]).failOffsetY([-SWIPE_START, SWIPE_START]);
+    if (Platform.OS === 'web') gesture.config.touchAction = 'pan-y';
+    // Runs after the carousel's own ending of the swipe.
+    gesture.onEnd((event) => {
+      'worklet';
+      const by = pageTurnAfterSwipe(event.translationX, event.velocityX, pageWidth);
+      if (by !== 0) scheduleOnRN(turnWhenSettled, by);
+    });
+  };
 
   // The carousel's own autoplay waits for each slide to end and pauses while a finger is down;
   // this timer keeps a steady 4-second beat that touches do not stop.
@@ -79,7 +122,8 @@ export function ImageCarouselSlider() {
           loop
           animation={slide}
           onConfigurePanGesture={configureSwipe}
-          style={[styles.carousel, { width: Math.round(width * PAGE_SHARE) }]}
+          onSnapToItem={onSnapToItem}
+          style={[styles.carousel, { width: pageWidth }]}
           contentContainerStyle={styles.peeking}
         />
       )}

@@ -1,9 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard, Share } from 'react-native';
 
+import { recordConsoleLines } from '@test/console';
 import { renderWithProviders } from '@test/render';
+import { drawnElements } from '@test/tree';
 import { PostPageDetails } from './postdetail_page';
 import { commentText } from './widgets';
+
+/** Presses as a finger does. */
+const user = () => userEvent.setup();
 
 // Every holder gives its records a like count of its own, 101 for the first one built, so that
 // the screen shows which holder each card and block took its record from.
@@ -27,10 +32,11 @@ function renderScreen() {
 
 /** The landmarks of the list in reading order: which block each one belongs to. */
 function landmarks() {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').flatMap((node) => {
-    const { accessibilityLabel, children, placeholder } = node.props;
-    if (String(node.type) === 'Text' && children === 'talvo.remski02') return ['post'];
-    if (String(node.type) === 'Text' && children === 'Reply') return ['comment'];
+  return drawnElements(screen.toJSON()).flatMap((node) => {
+    const { accessibilityLabel, placeholder } = node.props;
+    const text = node.type === 'Text' ? node.children?.join('') : undefined;
+    if (text === 'talvo.remski02') return ['post'];
+    if (text === 'Reply') return ['comment'];
     if (accessibilityLabel === 'More') return ['reply'];
     if (node.props.testID === 'photo-carousel') return ['photos'];
     if (placeholder === 'Add a cheerful comment') return ['composer'];
@@ -44,17 +50,12 @@ function firstOf<T>(found: T[]): T {
   return first;
 }
 
-let lines: string[];
+const lines = recordConsoleLines();
 
 beforeEach(() => {
   mockHolders.count = 0;
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line) => lines.push(`log: ${line}`));
-  jest.spyOn(console, 'debug').mockImplementation((line) => lines.push(`debug: ${line}`));
   jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('PostPageDetails', () => {
   it('lists the post, the eight blocks in their order and the composer last', () => {
@@ -128,20 +129,20 @@ describe('PostPageDetails', () => {
         find: () => screen.getByRole('button', { name: 'Add photo' }),
         closes: false,
       },
-    ])('a tap on $tap closes the keyboard: $closes', ({ find, closes }) => {
+    ])('a tap on $tap closes the keyboard: $closes', async ({ find, closes }) => {
       const dismiss = jest.spyOn(Keyboard, 'dismiss');
       renderScreen();
-      fireEvent.press(find());
+      await user().press(find());
       expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
     });
   });
 
-  it('keeps the typed comment through send and photo, prints nothing and adds nothing', () => {
+  it('keeps the typed comment through send and photo, prints nothing and adds nothing', async () => {
     renderScreen();
     const field = screen.getByPlaceholderText('Add a cheerful comment');
     fireEvent.changeText(field, 'Get well soon');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add photo' }));
+    await user().press(screen.getByRole('button', { name: 'Send' }));
+    await user().press(screen.getByRole('button', { name: 'Add photo' }));
 
     expect(screen.getByPlaceholderText('Add a cheerful comment')).toHaveDisplayValue(
       'Get well soon',

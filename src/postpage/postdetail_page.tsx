@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
 
 import { noFocusRing } from '@/platform/keyboard';
-import { colors, typography } from '@/theme';
+import { colors, spacing, textSize, typography } from '@/theme';
 import { ScreenFrame } from '@/ui/screenFrame';
 import { FeedBloc } from '@/ui/newsFeedPage/widgets/feedBloc';
 import { feedNewsCardItem } from '@/ui/newsFeedPage/widgets/widgetFeed';
@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
   // The same margin as the feed's cards, so the two screens line up.
   list: {
     flexGrow: 1,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
   },
   gap30: {
-    height: 30,
+    height: spacing.xxxl,
   },
   composer: {
     height: COMPOSER_HEIGHT,
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   field: {
     ...typography.regular,
     flex: 1,
-    fontSize: 16,
+    fontSize: textSize.lg,
     color: colors.text,
     // The bare field: no border and no underline.
     borderWidth: 0,

@@ -1,12 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, Pressable, Share, StyleSheet } from 'react-native';
 
 import { fontAwesomeGlyphs } from '@test/icons';
+import { recordConsoleLines } from '@test/console';
 import { renderWithProviders } from '@test/render';
+import { samplePost } from '@test/samplePost';
+import { drawnElements } from '@test/tree';
 import { shareMessage } from '@/platform/share';
 import { remotePicture } from '@/remotePictures';
-import { FeedBloc, type Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
+import type { Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
 import {
   commentReply,
   commentText,
@@ -16,11 +19,11 @@ import {
   othersCommentWithImageSlider,
 } from './widgets';
 
-function sampleComment(changes: Partial<Feed> = {}): Feed {
-  const feed = new FeedBloc().feedList[2];
-  if (feed === undefined) throw new Error('no third sample post');
-  return { ...feed, ...changes };
-}
+/** Presses as a finger does. */
+const user = () => userEvent.setup();
+
+/** The record that the details screen gives every comment and reply. */
+const sampleComment = (changes: Partial<Feed> = {}) => samplePost(2, changes);
 
 /** Renders a piece inside a tap area, as the details screen puts one around every block. */
 function renderInTapArea(ui: ReactElement) {
@@ -33,18 +36,13 @@ function renderInTapArea(ui: ReactElement) {
   return { onBodyTap, toJSON: rendered.toJSON };
 }
 
-/** The host elements in drawing order, reading order in a row laid out left to right. */
-function readingOrder() {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string');
-}
-
 /** Whether the avatar comes before the comment text in the row. */
 function avatarFirst() {
-  const elements = readingOrder();
+  const elements = drawnElements(screen.toJSON());
   const avatar = elements.findIndex((node) =>
     JSON.stringify(node.props.source ?? '').includes(remotePicture[4]),
   );
-  const text = elements.findIndex((node) => node.props.children === commentText);
+  const text = elements.findIndex((node) => node.children?.join('') === commentText);
   expect(avatar).toBeGreaterThanOrEqual(0);
   expect(text).toBeGreaterThanOrEqual(0);
   return avatar < text;
@@ -56,15 +54,7 @@ function countOf(button: ReturnType<typeof screen.getByRole>) {
   return [texts.at(-1)?.props.children].flat().join('');
 }
 
-let lines: string[];
-
-beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line) => lines.push(`log: ${line}`));
-  jest.spyOn(console, 'debug').mockImplementation((line) => lines.push(`debug: ${line}`));
-});
-
-afterEach(() => jest.restoreAllMocks());
+const lines = recordConsoleLines();
 
 describe('comment and reply blocks', () => {
   it.each([
@@ -153,7 +143,7 @@ describe.each([
     { likes: 1234567, comments: '1000' },
   ])(
     'shows likes $likes and comments "$comments" and prints a line per tap',
-    ({ likes, comments }) => {
+    async ({ likes, comments }) => {
       const { onBodyTap } = renderInTapArea(build(sampleComment({ likes, comments })));
       const upvote = screen.getByRole('button', { name: 'Upvote' });
       const downvote = screen.getByRole('button', { name: 'Downvote' });
@@ -161,9 +151,9 @@ describe.each([
       expect(countOf(upvote)).toBe(String(likes));
       expect(countOf(downvote)).toBe(comments);
 
-      fireEvent.press(upvote);
-      fireEvent.press(upvote);
-      fireEvent.press(downvote);
+      await user().press(upvote);
+      await user().press(upvote);
+      await user().press(downvote);
       expect(lines).toEqual([
         `debug: ${likes} tapped`,
         `debug: ${likes} tapped`,
@@ -182,10 +172,10 @@ describe.each([
     ]);
   });
 
-  it('shares the website and prints nothing', () => {
+  it('shares the website and prints nothing', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     renderInTapArea(build(sampleComment()));
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await user().press(screen.getByRole('button', { name: 'Share' }));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share).toHaveBeenCalledWith({ message: shareMessage });
     expect(lines).toEqual([]);
@@ -224,9 +214,9 @@ describe('taps that no control claims', () => {
       find: () => screen.getByRole('button', { name: 'More' }),
       reachesPage: false,
     },
-  ])('a tap on $part reaching the page: $reachesPage', ({ block, find, reachesPage }) => {
+  ])('a tap on $part reaching the page: $reachesPage', async ({ block, find, reachesPage }) => {
     const { onBodyTap } = renderInTapArea(block(sampleComment()));
-    fireEvent.press(find());
+    await user().press(find());
     expect(onBodyTap).toHaveBeenCalledTimes(reachesPage ? 1 : 0);
     expect(lines).toEqual([]);
   });

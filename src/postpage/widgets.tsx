@@ -1,13 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
 import { debugPrint } from '@/platform/console';
 import { shareWebsite } from '@/platform/share';
 import { remotePicture } from '@/remotePictures';
-import { colors, typography } from '@/theme';
+import { colors, spacing, textSize, typography } from '@/theme';
 import { Avatar } from '@/ui/avatar';
+import { ClippedText } from '@/ui/clippedText';
 import type { Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
 import { authorLine, space10 } from '@/ui/newsFeedPage/widgets/feedCard';
 import { ImageCarouselSlider } from './imageCarouselSlider';
@@ -21,7 +22,7 @@ const BUBBLE_RADIUS = 8;
 const FRAME_WIDTH = 0.5;
 const ARROW_SIZE = 16;
 const MENU_ICON_SIZE = 18;
-const TEXT_SIZE = 14;
+const TEXT_SIZE = textSize.sm;
 const TEXT_LINE_HEIGHT = 20;
 const TEXT_MAX_LINES = 3;
 
@@ -39,7 +40,6 @@ function commentBlock(feed: Feed, withPictures: boolean) {
   return (
     <View style={styles.block}>
       <Avatar uri={commenterAvatar} />
-      <View style={styles.gap20} />
       <View style={styles.bubble}>
         <Card elevation={0} style={styles.card}>
           <View style={styles.column}>
@@ -79,7 +79,6 @@ export function menuReply(feed: Feed) {
         {share()}
         <Text style={styles.reply}>Reply</Text>
       </View>
-      <View style={styles.height20} />
       <Text style={styles.replies}>2 Replies</Text>
     </View>
   );
@@ -99,7 +98,6 @@ export function commentReply(feed: Feed) {
           {space10()}
         </View>
       </View>
-      <View style={styles.gap20} />
       <Avatar uri={commenterAvatar} />
     </View>
   );
@@ -124,20 +122,12 @@ export function menuCommentReply(feed: Feed) {
   );
 }
 
-/**
- * The comment cut after its third line. A fixed line height and a clipped box cut it cleanly,
- * where a line limit would end it in an ellipsis. The system's text size scales the lines, so
- * it scales the box too.
- */
+/** The comment, cut at the end of its third line. */
 function CommentText() {
-  const { fontScale } = useWindowDimensions();
   return (
-    <View
-      testID="comment-text"
-      style={[styles.textBox, { maxHeight: TEXT_LINE_HEIGHT * TEXT_MAX_LINES * fontScale }]}
-    >
-      <Text style={styles.text}>{commentText}</Text>
-    </View>
+    <ClippedText lines={TEXT_MAX_LINES} style={styles.text} testID="comment-text">
+      {commentText}
+    </ClippedText>
   );
 }
 
@@ -154,7 +144,6 @@ function upvote(feed: Feed) {
       accessibilityLabel="Upvote"
     >
       <FontAwesome5 name="arrow-up" solid size={ARROW_SIZE} color={colors.teal[500]} />
-      <View style={styles.gap5} />
       <Text style={[styles.count, styles.likes]}>{String(feed.likes)}</Text>
     </Pressable>
   );
@@ -169,7 +158,6 @@ function downvote(feed: Feed) {
       accessibilityLabel="Downvote"
     >
       <FontAwesome5 name="arrow-down" solid size={ARROW_SIZE} color={colors.text} />
-      <View style={styles.gap5} />
       <Text style={styles.count}>{feed.comments}</Text>
     </Pressable>
   );
@@ -187,6 +175,7 @@ const styles = StyleSheet.create({
   block: {
     flexDirection: 'row',
     alignItems: 'flex-start',
+    columnGap: spacing.xl,
   },
   bubble: {
     flex: 1,
@@ -202,22 +191,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey[300],
   },
   column: {
-    padding: 10,
+    padding: spacing.md,
   },
-  gap5: {
-    width: 5,
-  },
-  gap20: {
-    width: 20,
-  },
+  // The one gap of the column that is not space10: it stands under the rule.
   height10: {
-    height: 10,
-  },
-  height20: {
-    height: 20,
-  },
-  textBox: {
-    overflow: 'hidden',
+    height: spacing.md,
   },
   text: {
     fontSize: TEXT_SIZE,
@@ -226,10 +204,11 @@ const styles = StyleSheet.create({
   // A rule 1 thick with the usual room above and below, across the whole bubble.
   rule: {
     height: 1,
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
   menu: {
     alignItems: 'flex-start',
+    rowGap: spacing.xl,
   },
   menuRow: {
     alignSelf: 'stretch',
@@ -240,22 +219,23 @@ const styles = StyleSheet.create({
   vote: {
     flexDirection: 'row',
     alignItems: 'center',
+    columnGap: spacing.xs,
   },
   count: {
     ...typography.bold,
-    fontSize: 12,
+    fontSize: textSize.xs,
   },
   likes: {
     color: colors.teal[500],
   },
   reply: {
     ...typography.bold,
-    fontSize: 16,
+    fontSize: textSize.lg,
     color: colors.teal[500],
   },
   replies: {
-    fontSize: 14,
+    fontSize: textSize.sm,
     color: colors.teal[500],
-    paddingLeft: 20,
+    paddingLeft: spacing.xl,
   },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/theme';
+import { colors, textSize } from '@/theme';
 import { sameCountry, type Country } from './country';
 import { CountryDialog } from './countryDialog';
 import { flagPictures } from './countryData';
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     width: FLAG_WIDTH,
   },
   code: {
-    fontSize: 16,
+    fontSize: textSize.lg,
   },
 });

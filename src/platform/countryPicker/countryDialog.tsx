@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, typography } from '@/theme';
+import { colors, spacing, textSize, typography } from '@/theme';
 import { searchCountries, type Country } from './country';
 import { countries, flagPictures } from './countryData';
 
@@ -81,28 +81,28 @@ const styles = StyleSheet.create({
   dialogFrame: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   dialog: {
     backgroundColor: colors.white,
     borderRadius: 8,
     maxHeight: '80%',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   search: {
     ...typography.regular,
-    fontSize: 16,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingVertical: 8,
+    fontSize: textSize.lg,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey[300],
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
   rowPressed: {
     backgroundColor: colors.grey[100],
@@ -110,14 +110,14 @@ const styles = StyleSheet.create({
   rowFlag: {
     height: ROW_FLAG_HEIGHT,
     width: (ROW_FLAG_HEIGHT * 4) / 3,
-    marginRight: 16,
+    marginRight: spacing.lg,
   },
   rowName: {
     flex: 1,
-    fontSize: 16,
+    fontSize: textSize.lg,
   },
   rowCode: {
-    fontSize: 16,
-    marginLeft: 8,
+    fontSize: textSize.lg,
+    marginLeft: spacing.sm,
   },
 });

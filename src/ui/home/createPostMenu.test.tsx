@@ -1,8 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { recordConsoleLines } from '@test/console';
 import { renderWithProviders } from '@test/render';
 import { CreatePostMenu, createPostMenuItems } from './createPostMenu';
+
+/** Presses as a finger does, on the fake clock that the tests run on. */
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 const entries = [
   ['Create a post', 'share your thoughts with the community'],
@@ -43,9 +46,9 @@ describe('CreatePostMenu', () => {
     expect(within(row).getByText(subtitle)).toBeTruthy();
   });
 
-  it.each(titles)('closes, then prints "%s" when that row is chosen', (title) => {
+  it.each(titles)('closes, then prints "%s" when that row is chosen', async (title) => {
     const { onClosed } = renderMenu();
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    await user().press(screen.getByRole('button', { name: title }));
     expect(onClosed).not.toHaveBeenCalled();
     expect(lines).toEqual([]);
 
@@ -54,20 +57,20 @@ describe('CreatePostMenu', () => {
     expect(lines).toEqual([`debug: ${title}`]);
   });
 
-  it.each(['Close', 'Close sheet'])('closes without a word on "%s"', (name) => {
+  it.each(['Close', 'Close sheet'])('closes without a word on "%s"', async (name) => {
     const { onClosed } = renderMenu();
     // Under Jest the dimmed area keeps its start opacity of 0, which counts as hidden.
-    fireEvent.press(screen.getByLabelText(name, { includeHiddenElements: true }));
+    await user().press(screen.getByLabelText(name, { includeHiddenElements: true }));
     finishSlide();
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(lines).toEqual([]);
   });
 
-  it('takes one choice only, however fast the taps come', () => {
+  it('takes one choice only, however fast the taps come', async () => {
     const { onClosed } = renderMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'Start a Poll' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Ask a Question' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await user().press(screen.getByRole('button', { name: 'Start a Poll' }));
+    await user().press(screen.getByRole('button', { name: 'Ask a Question' }));
+    await user().press(screen.getByRole('button', { name: 'Close' }));
     finishSlide();
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(lines).toEqual(['debug: Start a Poll']);

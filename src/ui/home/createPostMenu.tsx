@@ -6,7 +6,7 @@ import { List } from 'react-native-paper';
 import { debugPrint } from '@/platform/console';
 import { BottomSheet } from '@/platform/bottomSheet';
 import { SheetPanel } from '@/platform/sheetPanel';
-import { colors } from '@/theme';
+import { colors, spacing, textSize } from '@/theme';
 
 /** One entry of the create-post menu. */
 export type MenuModel = Readonly<{
@@ -103,20 +103,20 @@ const styles = StyleSheet.create({
   row: {
     minHeight: ROW_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
   rowText: {
     paddingLeft: 0,
   },
   title: {
     color: colors.accent,
-    fontSize: 18,
+    fontSize: textSize.xl,
   },
   badge: {
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
-    marginRight: 16,
+    marginRight: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,
     borderRadius: CLOSE_SIZE / 2,
-    marginVertical: 30,
+    marginVertical: spacing.xxxl,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',

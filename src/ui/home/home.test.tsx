@@ -1,11 +1,14 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { recordConsoleLines } from '@test/console';
 import { renderWithProviders } from '@test/render';
 import { HomePage, homeTabs, selectedPage } from './home';
+
+/** Presses as a finger does, on the fake clock that the tests run on. */
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 // A stand-in feed that shows how many feeds have been built so far, including itself, and
 // counts how often a feed is drawn.
@@ -52,22 +55,22 @@ describe('HomePage', () => {
       ['Library', 'LIBRARY'],
       ['Messages', 'MESSAGE'],
       ['Services', 'SERVICES'],
-    ])('shows the %s page titled %s in place of the feed', (label, title) => {
+    ])('shows the %s page titled %s in place of the feed', async (label, title) => {
       renderWithProviders(<HomePage />);
-      fireEvent.press(tab(label));
+      await user().press(tab(label));
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.queryByText(/^feed number/)).toBeNull();
       expect(isSelected(label)).toBe(true);
       expect(isSelected('Feed')).toBe(false);
     });
 
-    it('keeps the feed on a tap of the Feed tab and builds a new one on a return to it', () => {
+    it('keeps the feed on a tap of the Feed tab and builds a new one on a return to it', async () => {
       renderWithProviders(<HomePage />);
-      fireEvent.press(tab('Feed'));
+      await user().press(tab('Feed'));
       expect(screen.getByText('feed number 1')).toBeTruthy();
 
-      fireEvent.press(tab('Messages'));
-      fireEvent.press(tab('Feed'));
+      await user().press(tab('Messages'));
+      await user().press(tab('Feed'));
       expect(screen.getByText('feed number 2')).toBeTruthy();
       expect(isSelected('Feed')).toBe(true);
     });
@@ -113,42 +116,42 @@ describe('HomePage', () => {
       expect(shownRows()).toEqual([]);
     });
 
-    it('opens and closes the menu without drawing the feed below it again', () => {
+    it('opens and closes the menu without drawing the feed below it again', async () => {
       renderWithProviders(<HomePage />);
       const drawn = mockFeedRenders;
-      fireEvent.press(createButton());
+      await user().press(createButton());
       finishSlide();
       expect(shownRows()).toHaveLength(menuTitles.length);
-      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await user().press(screen.getByRole('button', { name: 'Close' }));
       finishSlide();
       expect(shownRows()).toEqual([]);
       expect(mockFeedRenders).toBe(drawn);
     });
 
-    it('opens the menu over the selected tab and shows the same four rows every time', () => {
+    it('opens the menu over the selected tab and shows the same four rows every time', async () => {
       renderWithProviders(<HomePage />);
-      fireEvent.press(tab('Services'));
+      await user().press(tab('Services'));
 
       for (let opening = 0; opening < 2; opening++) {
-        fireEvent.press(createButton());
+        await user().press(createButton());
         finishSlide();
         expect(shownRows().map((row) => row.props.accessibilityLabel)).toEqual(menuTitles);
         expect(isSelected('Services')).toBe(true);
         expect(screen.getByText('SERVICES')).toBeTruthy();
 
-        fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+        await user().press(screen.getByRole('button', { name: 'Close' }));
         finishSlide();
         expect(shownRows()).toEqual([]);
       }
       expect(lines).toEqual([]);
     });
 
-    it('closes the menu, then prints the chosen title', () => {
+    it('closes the menu, then prints the chosen title', async () => {
       renderWithProviders(<HomePage />);
-      fireEvent.press(createButton());
+      await user().press(createButton());
       finishSlide();
 
-      fireEvent.press(screen.getByRole('button', { name: 'Organise an Event' }));
+      await user().press(screen.getByRole('button', { name: 'Organise an Event' }));
       expect(lines).toEqual([]);
       finishSlide();
       expect(lines).toEqual(['debug: Organise an Event']);

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, Text, Tooltip } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -14,6 +14,7 @@ import { LibraryPage } from '@/ui/libraryPage/library';
 import { MessagesPage } from '@/ui/messagePage/messages';
 import { NewsFeed } from '@/ui/newsFeedPage/newsFeed';
 import { ServicePage } from '@/ui/servicesPage/services';
+import { CreateButton } from './createButton';
 import { CreatePostMenu, createPostMenuItems } from './createPostMenu';
 
 /** The home screen's tabs, in bar order; a tab's index picks its page in `selectedPage`. */
@@ -93,15 +94,7 @@ export function HomePage() {
         style={[styles.dock, { bottom: DEFAULT_BAR_HEIGHT + bottom - FAB_SIZE / 2 }]}
         testID="create-button-dock"
       >
-        <Tooltip title="Create Post">
-          <FAB
-            icon="add"
-            onPress={_modalBottomSheetMenu}
-            rippleColor={colors.accent}
-            accessibilityLabel="Create Post"
-            style={styles.fab}
-          />
-        </Tooltip>
+        <CreateButton onPress={_modalBottomSheetMenu} />
       </View>
       {menuOpen && <CreatePostMenu items={_menuItems} onClosed={() => setMenuOpen(false)} />}
     </View>
@@ -121,8 +114,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: FAB_SIZE,
     height: FAB_SIZE,
-  },
-  fab: {
-    elevation: 0,
   },
 });

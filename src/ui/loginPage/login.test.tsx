@@ -1,51 +1,52 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { recordConsoleLines } from '@test/console';
-import { renderWithProviders } from '@test/render';
-import type { ScreenProps } from '@/routes';
+import { renderInStack } from '@test/render';
 import { colors } from '@/theme';
 import { PelorinLogin } from './login';
 
+/** Presses as a finger does. */
+const user = () => userEvent.setup();
+
+function HomeStub() {
+  return <Text>home</Text>;
+}
+
 function renderLogin() {
-  // The sign-in screen is on top until a push covers it.
-  let covered = false;
-  const push = jest.fn(() => {
-    covered = true;
-  });
-  const navigation = { push, isFocused: () => !covered };
-  const props = { navigation, route: {} } as unknown as ScreenProps<'PelorinLogin'>;
-  renderWithProviders(<PelorinLogin {...props} />);
-  return { push };
+  return renderInStack([
+    ['PelorinLogin', PelorinLogin],
+    ['HomePage', HomeStub],
+  ]);
 }
 
 describe('PelorinLogin', () => {
   const lines = recordConsoleLines();
 
-  it('prints the three lines in order and opens the home screen on a valid send', () => {
-    const { push } = renderLogin();
+  it('prints the three lines in order and opens the home screen on a valid send', async () => {
+    const { routes } = renderLogin();
     fireEvent.changeText(screen.getByLabelText('Enter phone number'), '9876543210');
-    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    await user().press(screen.getByRole('button', { name: 'Send OTP' }));
 
     expect(lines).toEqual([
       'debug: find the input length 10',
       'log: Mobile 9876543210',
       'log: Country India',
     ]);
-    expect(push).toHaveBeenCalledWith('HomePage');
+    expect(routes()).toEqual(['PelorinLogin', 'HomePage']);
   });
 
-  it('prints nothing on a failed send and then follows every edit with its message', () => {
-    const { push } = renderLogin();
+  it('prints nothing on a failed send and then follows every edit with its message', async () => {
+    const { routes } = renderLogin();
     const field = screen.getByLabelText('Enter phone number');
 
     fireEvent.changeText(field, '12345');
     expect(screen.queryByText('Mobile number must 10 digits')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    await user().press(screen.getByRole('button', { name: 'Send OTP' }));
     expect(screen.getByText('Mobile number must 10 digits')).toBeTruthy();
     expect(lines).toEqual([]);
-    expect(push).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['PelorinLogin']);
 
     fireEvent.changeText(field, '');
     expect(screen.getByText('Mobile is Required')).toBeTruthy();
@@ -55,13 +56,14 @@ describe('PelorinLogin', () => {
     expect(screen.queryByText(/Mobile/)).toBeNull();
   });
 
-  it('opens one home screen for a double tap', () => {
-    const { push } = renderLogin();
+  it('opens one home screen for a double tap', async () => {
+    const { routes } = renderLogin();
     fireEvent.changeText(screen.getByLabelText('Enter phone number'), '9876543210');
-    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    const send = screen.getByRole('button', { name: 'Send OTP' });
+    await user().press(send);
+    await user().press(send);
 
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['PelorinLogin', 'HomePage']);
     expect(lines).toHaveLength(3);
   });
 

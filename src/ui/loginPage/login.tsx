@@ -7,7 +7,7 @@ import { debugPrint, print } from '@/platform/console';
 import { india, type Country } from '@/platform/countryPicker/country';
 import { CountryCodePicker } from '@/platform/countryPicker/countryCodePicker';
 import type { ScreenProps } from '@/routes';
-import { colors, typography } from '@/theme';
+import { colors, spacing, textSize, typography } from '@/theme';
 import { ScreenFrame } from '@/ui/screenFrame';
 import { _validateMobile, MOBILE_LENGTH, sendButtonColor } from './mobileNumber';
 
@@ -66,7 +66,6 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
       <View style={styles.picker}>
         <CountryCodePicker country={_selectedCountry} onChange={setSelectedCountry} />
       </View>
-      <View style={styles.rowGap} />
       <View style={styles.phone}>
         <TextInput
           label="Enter phone number"
@@ -118,13 +117,9 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
   return (
     <ScreenFrame contentStyle={styles.page}>
       {appIcon()}
-      <View style={styles.gap} />
       {welcomeText()}
-      <View style={styles.gap} />
       {editTextWithCountryCode()}
-      <View style={styles.gap} />
       {textDescription()}
-      <View style={styles.gap} />
       {sendOTPButtonWidget()}
     </ScreenFrame>
   );
@@ -137,30 +132,26 @@ const styles = StyleSheet.create({
   page: {
     flexGrow: 1,
     alignItems: 'stretch',
-    padding: 16,
+    padding: spacing.lg,
+    rowGap: spacing.xl,
   },
   appIcon: {
     width: 80,
     height: 80,
   },
-  gap: {
-    height: 20,
-  },
   welcome: {
     ...typography.bold,
-    fontSize: 30,
+    fontSize: textSize.display,
     lineHeight: 40,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
+    columnGap: spacing.xl,
   },
   picker: {
     flex: 1,
-    paddingTop: 4,
-  },
-  rowGap: {
-    width: 20,
+    paddingTop: spacing.xxs,
   },
   phone: {
     flex: 2,
@@ -183,7 +174,7 @@ const styles = StyleSheet.create({
   description: {
     ...typography.regular,
     color: colors.grey[500],
-    fontSize: 15,
+    fontSize: textSize.md,
   },
   button: {
     borderRadius: BUTTON_RADIUS,
@@ -197,7 +188,7 @@ const styles = StyleSheet.create({
   },
   buttonLabel: {
     ...typography.bold,
-    fontSize: 16,
+    fontSize: textSize.lg,
     color: colors.white,
   },
 });

@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { remotePicture } from '@/remotePictures';
-import { colors, typography } from '@/theme';
+import { colors, lineHeightOf, spacing, textSize, typography } from '@/theme';
 import { Avatar } from '@/ui/avatar';
+import { ClippedText } from '@/ui/clippedText';
 
 /** One doctor's article as the strip shows it. */
 export type LatestArticleModel = {
@@ -25,11 +26,12 @@ function buildArticles(): LatestArticleModel[] {
   ];
 }
 
-const LEAD_SPACE = 20;
+const LEAD_SPACE = spacing.xl;
 const BOX_WIDTH = 300;
 const BOX_MAX_HEIGHT = 200;
 const BOX_RADIUS = 8;
 const CHEVRON_SIZE = 15;
+const OPENING_MAX_LINES = 3;
 
 /** The sideways strip of doctors' latest articles. Nothing in it opens an article yet. */
 export function LatestArticle() {
@@ -49,12 +51,15 @@ export function LatestArticle() {
             <View style={styles.box}>
               <View style={styles.doctor}>
                 <Avatar uri={item.imageIcon} />
-                <View style={styles.gap10} />
                 <Text style={styles.drName}>{item.drName}</Text>
               </View>
-              <Text style={styles.opening} numberOfLines={3}>
+              <ClippedText
+                lines={OPENING_MAX_LINES}
+                style={styles.opening}
+                testID="article-opening"
+              >
                 {item.drDescription}
-              </Text>
+              </ClippedText>
               <View style={styles.rule} />
               <View style={styles.readLine}>
                 <Text style={styles.read}>READ ARTICLE</Text>
@@ -93,7 +98,7 @@ const styles = StyleSheet.create({
     flex: 1,
     width: BOX_WIDTH,
     maxHeight: BOX_MAX_HEIGHT,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     borderRadius: BOX_RADIUS,
     alignItems: 'flex-start',
     justifyContent: 'space-evenly',
@@ -101,16 +106,15 @@ const styles = StyleSheet.create({
   doctor: {
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  gap10: {
-    width: 10,
+    columnGap: spacing.md,
   },
   drName: {
     ...typography.bold,
-    fontSize: 18,
+    fontSize: textSize.xl,
   },
   opening: {
-    fontSize: 15,
+    fontSize: textSize.md,
+    lineHeight: lineHeightOf(textSize.md),
   },
   rule: {
     alignSelf: 'stretch',
@@ -125,7 +129,7 @@ const styles = StyleSheet.create({
   },
   read: {
     ...typography.bold,
-    fontSize: 14,
+    fontSize: textSize.sm,
     color: colors.teal[500],
   },
 });

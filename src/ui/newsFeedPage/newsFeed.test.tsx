@@ -1,37 +1,32 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { recordConsoleLines } from '@test/console';
-import { renderWithProviders } from '@test/render';
-import type { RootStackParamList } from '@/routes';
+import { renderInStack } from '@test/render';
 import { NewsFeed } from './newsFeed';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+/** Presses as a finger does, on the fake clock that the tests run on. */
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 function DetailsStub() {
   return <Text>details</Text>;
 }
 
 async function renderFeed() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomePage" component={NewsFeed} />
-        <Stack.Screen name="PostPageDetails" component={DetailsStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const { routes } = renderInStack([
+    ['HomePage', NewsFeed],
+    ['PostPageDetails', DetailsStub],
+  ]);
   // The search field brings up its hint a moment after it appears.
-  await act(() => new Promise((done) => setTimeout(done, 100)));
-  const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
+  act(() => jest.advanceTimersByTime(100));
   return { routes };
 }
 
 describe('NewsFeed', () => {
   const lines = recordConsoleLines();
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('runs the posts in their order, the second one twice, with the articles before the poll', async () => {
     await renderFeed();
@@ -58,7 +53,7 @@ describe('NewsFeed', () => {
     ['the picture card', 'Something To Motivate You'],
   ])('a tap on %s prints its line and opens the details', async (_where, text) => {
     const { routes } = await renderFeed();
-    fireEvent.press(screen.getByText(text));
+    await user().press(screen.getByText(text));
     expect(lines).toEqual(['log: Go To Detail Screen']);
     expect(routes()).toEqual(['HomePage', 'PostPageDetails']);
   });
@@ -66,30 +61,30 @@ describe('NewsFeed', () => {
   it('opens the details from both cards of the second post, a page for each tap', async () => {
     const { routes } = await renderFeed();
     const [second, last] = screen.getAllByText(/^My husband/);
-    fireEvent.press(second!);
-    fireEvent.press(last!);
+    await user().press(second!);
+    await user().press(last!);
     expect(lines).toEqual(['log: Go To Detail Screen', 'log: Go To Detail Screen']);
     expect(routes()).toEqual(['HomePage', 'PostPageDetails', 'PostPageDetails']);
   });
 
   it('leaves a tap on the poll card and on the controls inside cards to themselves', async () => {
     const { routes } = await renderFeed();
-    fireEvent.press(screen.getByText('What is the best hospital in india for the cancer?'));
-    fireEvent.press(screen.getByText('AIIMS Delhi'));
+    await user().press(screen.getByText('What is the best hospital in india for the cancer?'));
+    await user().press(screen.getByText('AIIMS Delhi'));
     const [firstLike] = screen.getAllByRole('button', { name: 'Like' });
     const [firstComment] = screen.getAllByRole('button', { name: 'Comment' });
-    fireEvent.press(firstLike!);
-    fireEvent.press(firstComment!);
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Share' })[0]!));
+    await user().press(firstLike!);
+    await user().press(firstComment!);
+    await act(async () => await user().press(screen.getAllByRole('button', { name: 'Share' })[0]!));
     expect(lines).toEqual(['log: FB Reactions Tapped', 'debug: Comment Tapped']);
     expect(routes()).toEqual(['HomePage']);
   });
 
   it('keeps a tap inside the options sheet of a card away from the card', async () => {
     const { routes } = await renderFeed();
-    fireEvent.press(screen.getAllByRole('button', { name: 'More options' })[0]!);
-    fireEvent.press(screen.getByText('Hide <Post type>'));
-    fireEvent.press(screen.getAllByText('See fewer posts like this')[3]!);
+    await user().press(screen.getAllByRole('button', { name: 'More options' })[0]!);
+    await user().press(screen.getByText('Hide <Post type>'));
+    await user().press(screen.getAllByText('See fewer posts like this')[3]!);
     expect(lines).toEqual([]);
     expect(routes()).toEqual(['HomePage']);
     expect(screen.getByLabelText('Post options')).toBeTruthy();
@@ -97,7 +92,7 @@ describe('NewsFeed', () => {
 
   it('leaves the feed as it is when a chip is tapped', async () => {
     await renderFeed();
-    fireEvent.press(screen.getByRole('button', { name: 'News' }));
+    await user().press(screen.getByRole('button', { name: 'News' }));
     expect(lines).toEqual(['debug: News Tapped']);
     expect(screen.getAllByText(/^talvo\./)).toHaveLength(3);
   });

@@ -9,7 +9,7 @@ import { print } from '@/platform/console';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import type { RootStackParamList } from '@/routes';
 import { postPageDetails } from '@/screens';
-import { colors, typography } from '@/theme';
+import { colors, spacing, textSize, typography } from '@/theme';
 import { LatestArticle } from './feedLatestArticle';
 import { CategoryList } from '@/ui/newsFeedPage/widgets/category_list';
 import { FeedBloc } from '@/ui/newsFeedPage/widgets/feedBloc';
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   },
   topBarTitle: {
     height: TOP_BAR_HEIGHT,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     justifyContent: 'center',
   },
   body: {
@@ -124,19 +124,19 @@ const styles = StyleSheet.create({
   },
   card: {
     alignSelf: 'stretch',
-    marginHorizontal: 10,
+    marginHorizontal: spacing.md,
   },
   // The ripple keeps to the card's rounded frame.
   ripple: {
     borderRadius: CARD_RADIUS,
   },
   gap20: {
-    height: 20,
+    height: spacing.xl,
   },
   heading: {
     ...typography.bold,
-    fontSize: 16,
-    marginHorizontal: 10,
+    fontSize: textSize.lg,
+    marginHorizontal: spacing.md,
   },
   articleStrip: {
     alignSelf: 'stretch',

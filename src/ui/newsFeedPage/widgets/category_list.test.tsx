@@ -1,10 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { recordConsoleLines } from '@test/console';
 import { renderWithProviders } from '@test/render';
 import { colors } from '@/theme';
 import { CategoryList } from './category_list';
+
+/** Presses as a finger does. */
+const user = () => userEvent.setup();
 
 const categories = ['All posts', 'News', 'Doctor', 'Lifestyle', 'Symptom', 'Entertainment', 'Love'];
 
@@ -26,12 +29,12 @@ describe('CategoryList', () => {
 
   it.each(['Lifestyle', 'All posts', 'Love'])(
     'prints "%s Tapped" on every tap and keeps the selection',
-    (chip) => {
+    async (chip) => {
       renderWithProviders(<CategoryList />);
       const before = fills();
 
-      fireEvent.press(screen.getByRole('button', { name: chip }));
-      fireEvent.press(screen.getByRole('button', { name: chip }));
+      await user().press(screen.getByRole('button', { name: chip }));
+      await user().press(screen.getByRole('button', { name: chip }));
 
       expect(lines).toEqual([`debug: ${chip} Tapped`, `debug: ${chip} Tapped`]);
       expect(fills()).toEqual(before);

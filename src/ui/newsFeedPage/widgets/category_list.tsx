@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { debugPrint } from '@/platform/console';
-import { colors } from '@/theme';
+import { colors, spacing, textSize } from '@/theme';
 import { boxDecoration, selectedBoxDecoration } from './widgetFeed';
 
 function buildCategories(): string[] {
@@ -41,16 +41,16 @@ export function CategoryList() {
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: 5,
+    paddingHorizontal: spacing.xs,
   },
   chip: {
-    marginHorizontal: 5,
-    marginVertical: 8,
-    paddingHorizontal: 16,
+    marginHorizontal: spacing.xs,
+    marginVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
   },
   label: {
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: textSize.sm,
     color: colors.teal[500],
   },
 });

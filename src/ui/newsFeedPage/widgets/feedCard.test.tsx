@@ -1,16 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { fontAwesomeGlyphs, glyph } from '@test/icons';
 import { recordConsoleLines } from '@test/console';
 import { renderWithProviders } from '@test/render';
-import { FeedBloc, type Feed } from './feedBloc';
+import { samplePost } from '@test/samplePost';
+import type { Feed } from './feedBloc';
 import { likeCommentShare, renderCategoryTime, setLocation, userAvatarSection } from './feedCard';
 
-const post = (changes: Partial<Feed> = {}): Feed => ({
-  ...(new FeedBloc().feedList[0] as Feed),
-  ...changes,
-});
+/** Presses as a finger does, on the fake clock that the tests run on. */
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+const post = (changes: Partial<Feed> = {}) => samplePost(0, changes);
 
 describe('card pieces', () => {
   const lines = recordConsoleLines();
@@ -56,11 +57,11 @@ describe('card pieces', () => {
     it.each([
       ['Like', 'log: FB Reactions Tapped'],
       ['Comment', 'debug: Comment Tapped'],
-    ])('a tap on %s prints its line once per tap and changes no count', (name, line) => {
+    ])('a tap on %s prints its line once per tap and changes no count', async (name, line) => {
       const feed = post();
       renderWithProviders(likeCommentShare(feed));
-      fireEvent.press(screen.getByRole('button', { name }));
-      fireEvent.press(screen.getByRole('button', { name }));
+      await user().press(screen.getByRole('button', { name }));
+      await user().press(screen.getByRole('button', { name }));
       expect(lines).toEqual([line, line]);
       expect(feed.likes).toBe(24);
       expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent(/24$/);
@@ -72,10 +73,10 @@ describe('card pieces', () => {
       expect(screen.queryByRole('button', { name: 'Bookmark' })).toBeNull();
     });
 
-    it('hands the share text to the share sheet without a subject', () => {
+    it('hands the share text to the share sheet without a subject', async () => {
       const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('not supported'));
       renderWithProviders(likeCommentShare(post()));
-      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      await user().press(screen.getByRole('button', { name: 'Share' }));
       expect(share).toHaveBeenCalledTimes(1);
       expect(share.mock.calls[0]).toEqual([
         { message: 'check out my website https://pelorin.app' },
@@ -128,10 +129,10 @@ describe('card pieces', () => {
     // Lets the sheet's slide run to its end.
     const slide = () => act(() => jest.advanceTimersByTime(1000));
 
-    it('opens with its four rows, which do nothing, and closes and opens again', () => {
+    it('opens with its four rows, which do nothing, and closes and opens again', async () => {
       renderWithProviders(userAvatarSection(post()));
       for (let round = 0; round < 2; round++) {
-        fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+        await user().press(screen.getByRole('button', { name: 'More options' }));
         slide();
         const sheet = screen.getByLabelText('Post options');
         expect(
@@ -141,12 +142,12 @@ describe('card pieces', () => {
         ).toEqual(rowTitles);
         expect(within(sheet).getAllByText('See fewer posts like this')).toHaveLength(4);
 
-        fireEvent.press(within(sheet).getByText('Report <Post type>'));
+        await user().press(within(sheet).getByText('Report <Post type>'));
         slide();
         expect(screen.getByLabelText('Post options')).toBeTruthy();
 
         // The dimmed area sits outside the modal panel, so screen readers skip it.
-        fireEvent.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));
+        await user().press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));
         slide();
         expect(screen.queryByLabelText('Post options')).toBeNull();
       }

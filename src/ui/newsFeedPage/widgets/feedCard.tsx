@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { debugPrint, print } from '@/platform/console';
 import { shareWebsite } from '@/platform/share';
-import { colors, typography } from '@/theme';
+import { colors, spacing, textSize, typography } from '@/theme';
 import { Avatar } from '@/ui/avatar';
 import { SAMPLE_PLACE, type Feed } from './feedBloc';
 import { MoreOptionsButton } from './moreOptionsButton';
@@ -14,6 +14,8 @@ import { MoreOptionsButton } from './moreOptionsButton';
 /** The icon size of every icon that names none. */
 export const DEFAULT_ICON_SIZE = 24;
 const ACTION_ICON_SIZE = 18;
+// The location pin stands a little further from its text than the steps of the scale allow.
+const PIN_GAP = 15;
 
 /** The empty vertical gap between the parts of cards and screens. */
 export function space10() {
@@ -82,7 +84,6 @@ export function setLocation(_feed: Feed) {
   return (
     <View style={styles.location}>
       <MaterialIcons name="location-on" size={DEFAULT_ICON_SIZE} color={colors.teal[500]} />
-      <View style={styles.gap15} />
       <Text style={styles.locationText}>{SAMPLE_PLACE}</Text>
     </View>
   );
@@ -119,7 +120,6 @@ function actionGroup(
       accessibilityLabel={label}
     >
       <FontAwesome5 name={glyph} size={ACTION_ICON_SIZE} color={colors.text} />
-      <View style={styles.gap5} />
       <Text>{count}</Text>
     </Pressable>
   );
@@ -127,16 +127,7 @@ function actionGroup(
 
 const styles = StyleSheet.create({
   space10: {
-    height: 10,
-  },
-  gap5: {
-    width: 5,
-  },
-  gap10: {
-    width: 10,
-  },
-  gap15: {
-    width: 15,
+    height: spacing.md,
   },
   // The full-width lines stretch even inside the cards that centre their parts.
   spreadRow: {
@@ -146,45 +137,46 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   categoryTime: {
-    fontSize: 14,
+    fontSize: textSize.sm,
     color: colors.grey[700],
   },
   author: {
     flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 10,
+    columnGap: spacing.md,
   },
   authorText: {
     flexShrink: 1,
     alignItems: 'flex-start',
-    rowGap: 4,
+    rowGap: spacing.xxs,
   },
   nameLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'baseline',
-    columnGap: 10,
+    columnGap: spacing.md,
   },
   userName: {
     ...typography.bold,
-    fontSize: 16,
+    fontSize: textSize.lg,
   },
   note: {
-    fontSize: 14,
+    fontSize: textSize.sm,
     color: colors.grey[500],
   },
   tag: {
-    fontSize: 12,
+    fontSize: textSize.xs,
     color: colors.teal[500],
   },
   location: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
+    columnGap: PIN_GAP,
   },
   locationText: {
-    fontSize: 12,
+    fontSize: textSize.xs,
     color: colors.teal[500],
   },
   actions: {
@@ -196,5 +188,6 @@ const styles = StyleSheet.create({
   actionGroup: {
     flexDirection: 'row',
     alignItems: 'center',
+    columnGap: spacing.xs,
   },
 });

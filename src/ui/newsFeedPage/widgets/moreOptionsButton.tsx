@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { PostOptionsSheet } from './postOptionsSheet';
 
 const DOTS_SIZE = 18;
@@ -32,7 +32,7 @@ export function MoreOptionsButton() {
 
 const styles = StyleSheet.create({
   dots: {
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
 });

@@ -5,7 +5,7 @@ import { List, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { BottomSheet } from '@/platform/bottomSheet';
 import { SheetPanel } from '@/platform/sheetPanel';
-import { colors } from '@/theme';
+import { colors, textSize } from '@/theme';
 
 const MENU_ICON_SIZE = 20;
 
@@ -60,7 +60,7 @@ function buildMenu(): Menu3DotsModel[] {
 
 const styles = StyleSheet.create({
   menuTitle: {
-    fontSize: 18,
+    fontSize: textSize.xl,
   },
   menuIcon: {
     justifyContent: 'center',

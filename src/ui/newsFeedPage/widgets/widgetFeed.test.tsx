@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { fontAwesomeGlyphs } from '@test/icons';
 import { recordConsoleLines } from '@test/console';
 import { renderWithProviders } from '@test/render';
-import { FeedBloc, type Feed } from './feedBloc';
+import { samplePost } from '@test/samplePost';
+import type { Feed } from './feedBloc';
 import {
   actionBarRow,
   feedNewsCardItem,
@@ -14,10 +16,7 @@ import {
   searchTextField,
 } from './widgetFeed';
 
-const post = (changes: Partial<Feed> = {}): Feed => ({
-  ...(new FeedBloc().feedList[0] as Feed),
-  ...changes,
-});
+const post = (changes: Partial<Feed> = {}) => samplePost(0, changes);
 
 const longTitle = 'A title that goes on '.repeat(10);
 const description = 'Some words about it';
@@ -63,13 +62,34 @@ const kinds: Kind[] = [
   },
 ];
 
-const titles = () =>
-  screen.queryAllByRole('header').map((node) => [node.props.children, node.props.numberOfLines]);
+const titles = () => screen.queryAllByRole('header').map((node) => node.props.children);
+
+/**
+ * How the box around a text cuts it: the lines it leaves whole (at the system's text size, which
+ * scales the lines), whether it hides the rest, and whether the text ends in an ellipsis.
+ */
+function cut(
+  box: ReturnType<typeof screen.getByTestId>,
+  text: ReturnType<typeof screen.getByText>,
+) {
+  const { maxHeight, overflow } = StyleSheet.flatten(box.props.style);
+  const { lineHeight } = StyleSheet.flatten(text.props.style);
+  return {
+    lines: Number(maxHeight) / Number(lineHeight) / Dimensions.get('window').fontScale,
+    overflow,
+    ellipsis: text.props.numberOfLines !== undefined,
+  };
+}
 
 describe.each(kinds)('$name', ({ card, keepsEmptyTitle, description: shows, membersText }) => {
-  it('cuts its title after two lines', () => {
+  it('cuts its title at the end of the second line, without an ellipsis', () => {
     renderWithProviders(card(post({ title: longTitle })));
-    expect(titles()).toEqual([[longTitle, 2]]);
+    expect(titles()).toEqual([longTitle]);
+    expect(cut(screen.getByTestId('title'), screen.getByRole('header'))).toEqual({
+      lines: 2,
+      overflow: 'hidden',
+      ellipsis: false,
+    });
   });
 
   it(`${keepsEmptyTitle ? 'keeps' : 'drops'} the line of an empty title`, () => {
@@ -157,6 +177,13 @@ describe('head of the feed', () => {
     expect(screen.getByText('All Communities')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(fontAwesomeGlyphs(screen.toJSON())).toEqual([['regular', 0xf0f3]]);
+  });
+
+  it('asks the keyboard for no capital letter at the start', () => {
+    renderWithProviders(searchTextField());
+    expect(screen.getByPlaceholderText('Search posts and members').props.autoCapitalize).toBe(
+      'none',
+    );
   });
 
   it('keeps what is typed in the search field and prints nothing', () => {

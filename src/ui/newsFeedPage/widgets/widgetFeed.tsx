@@ -6,8 +6,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card, Divider, Text, TextInput } from 'react-native-paper';
 
 import { remotePicture } from '@/remotePictures';
-import { colors, typography } from '@/theme';
+import { colors, lineHeightOf, spacing, textSize, typography } from '@/theme';
 import { Avatar } from '@/ui/avatar';
+import { ClippedText } from '@/ui/clippedText';
 import type { Feed } from './feedBloc';
 import {
   DEFAULT_ICON_SIZE,
@@ -28,6 +29,7 @@ const PICTURE_HEIGHT = 180;
 const PILL_RADIUS = 20;
 const BELL_SIZE = 26;
 const CHIP_RADIUS = 30;
+const TITLE_MAX_LINES = 2;
 
 /** A text post: title and grey description, centred. */
 export function feedNewsCardItem(feed: Feed) {
@@ -68,15 +70,13 @@ export function questionPallet() {
     <View style={styles.panel}>
       <View>
         <Text style={styles.panelQuestion}>Are you going?</Text>
-        <View style={styles.iconLine}>
+        <View style={[styles.iconLine, styles.goingLine]}>
           <MaterialIcons name="group" size={DEFAULT_ICON_SIZE} color={colors.text} />
-          <View style={styles.gap4} />
           <Text style={styles.going}>21 People going?</Text>
         </View>
       </View>
       <View style={styles.pills}>
         {btnDecoration('No')}
-        <View style={styles.gap20} />
         {btnDecoration('Yes')}
       </View>
     </View>
@@ -167,9 +167,8 @@ export function actionBarRow() {
     <View style={styles.spreadRow}>
       <View style={styles.community}>
         <Text style={styles.communityLabel}>COMMUNITY</Text>
-        <View style={styles.iconLine}>
+        <View style={[styles.iconLine, styles.communityLine]}>
           <Text style={styles.communityName}>All Communities</Text>
-          <View style={styles.gap6} />
           <MaterialIcons name="arrow-drop-down" size={DEFAULT_ICON_SIZE} color={colors.teal[500]} />
         </View>
       </View>
@@ -186,6 +185,8 @@ export function searchTextField() {
         mode="outlined"
         placeholder="Search posts and members"
         accessibilityLabel="Search posts and members"
+        // Names and words are searched as typed: the keyboard starts in lower case.
+        autoCapitalize="none"
         outlineColor={colors.grey[300]}
         outlineStyle={styles.searchOutline}
         // The magnifier only marks the field (a tap on it focuses the field), so screen readers
@@ -238,11 +239,17 @@ function cardFrame(alignment: ViewStyle, feed: Feed, parts: ReactNode, membersTe
 // An empty text would take no room; the picture card keeps a blank line in its place.
 const BLANK_LINE = ' ';
 
+/** The title, or the poll's question, cut at the end of its second line. */
 function titleText(feed: Feed) {
   return (
-    <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+    <ClippedText
+      lines={TITLE_MAX_LINES}
+      style={styles.title}
+      accessibilityRole="header"
+      testID="title"
+    >
       {feed.title}
-    </Text>
+    </ClippedText>
   );
 }
 
@@ -257,9 +264,8 @@ function questionsLine(feed: Feed) {
 /** The address-book icon and a line about the members, in the theme's primary colour. */
 function membersLine(text: string) {
   return (
-    <View style={styles.iconLine}>
+    <View style={[styles.iconLine, styles.membersLine]}>
       <FontAwesome5 name="address-book" size={DEFAULT_ICON_SIZE} color={colors.text} />
-      <View style={styles.gap10} />
       <Text style={styles.members}>{text}</Text>
     </View>
   );
@@ -276,25 +282,13 @@ const styles = StyleSheet.create({
     borderRadius: CARD_RADIUS,
   },
   column: {
-    padding: 10,
+    padding: spacing.md,
   },
   centred: {
     alignItems: 'center',
   },
   start: {
     alignItems: 'flex-start',
-  },
-  gap4: {
-    width: 4,
-  },
-  gap6: {
-    width: 6,
-  },
-  gap10: {
-    width: 10,
-  },
-  gap20: {
-    width: 20,
   },
   spreadRow: {
     alignSelf: 'stretch',
@@ -304,43 +298,45 @@ const styles = StyleSheet.create({
   },
   title: {
     ...typography.bold,
-    fontSize: 16,
+    fontSize: textSize.lg,
+    lineHeight: lineHeightOf(textSize.lg),
   },
   greyDescription: {
-    fontSize: 14,
+    fontSize: textSize.sm,
     color: colors.grey[500],
   },
   blueDescription: {
-    fontSize: 14,
+    fontSize: textSize.sm,
     color: colors.blue,
   },
   panel: {
     alignSelf: 'stretch',
     height: PANEL_HEIGHT,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.teal[100],
   },
   panelQuestion: {
-    fontSize: 18,
+    fontSize: textSize.xl,
   },
   going: {
-    fontSize: 12,
+    fontSize: textSize.xs,
   },
   pills: {
     flexDirection: 'row',
     alignItems: 'center',
+    columnGap: spacing.xl,
   },
   pill: {
     borderRadius: PILL_RADIUS,
     backgroundColor: colors.teal[500],
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 6,
   },
   pillText: {
-    fontSize: 12,
+    fontSize: textSize.xs,
     color: colors.grey[100],
   },
   picture: {
@@ -352,29 +348,29 @@ const styles = StyleSheet.create({
   },
   pollBox: {
     borderRadius: CARD_RADIUS,
-    padding: 8,
+    padding: spacing.sm,
   },
   community: {
     alignItems: 'flex-start',
   },
   communityLabel: {
-    fontSize: 14,
+    fontSize: textSize.sm,
     color: colors.grey[500],
   },
   communityName: {
     ...typography.bold,
-    fontSize: 14,
+    fontSize: textSize.sm,
     color: colors.teal[500],
   },
   searchLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
   },
   searchField: {
     flex: 1,
-    marginRight: 10,
+    marginRight: spacing.md,
     backgroundColor: colors.white,
   },
   searchOutline: {
@@ -393,15 +389,25 @@ const styles = StyleSheet.create({
   divider: {
     alignSelf: 'stretch',
     height: 1,
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
   iconLine: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
   },
+  goingLine: {
+    columnGap: spacing.xxs,
+  },
+  // The arrow sits closer to the community's name than the steps of the scale allow.
+  communityLine: {
+    columnGap: 6,
+  },
+  membersLine: {
+    columnGap: spacing.md,
+  },
   members: {
-    fontSize: 14,
+    fontSize: textSize.sm,
     color: colors.grey[500],
   },
 });
