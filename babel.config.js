@@ -6,6 +6,11 @@ module.exports = function babelConfig(api) {
     // option: worklets run as plain JavaScript in a browser, so the web build leaves out the
     // copies of their code that only the phones' animation thread reads.
     presets: [['babel-preset-expo', { worklets: false }]],
-    plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
+    // Paper's plugin turns `import { X } from 'react-native-paper'` into imports of X's own
+    // file, so that a screen's bundle holds only the parts of Paper it uses.
+    plugins: [
+      'react-native-paper/babel',
+      ['react-native-worklets/plugin', { omitNativeOnlyData: true }],
+    ],
   };
 };

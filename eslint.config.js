@@ -19,7 +19,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**', 'e2e/**', '*.config.js', '*.config.ts'],
+    files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },
   {

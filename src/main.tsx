@@ -6,6 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/platform/fonts';
+import { whenIdleAfterFirstPaint } from '@/platform/idle';
+import { initialWindowMetrics } from '@/platform/safeArea';
 import { paperSettings } from '@/platform/paperSettings';
 import type { RootStackParamList } from './routes';
 import { homePage, postPageDetails } from './screens';
@@ -50,11 +52,12 @@ const postPageDetailsHeader = {
 /** The app: theme, font and the one screen stack, starting on the sign-in screen. */
 export function App() {
   const fontsReady = useAppFonts();
-  useEffect(() => homePage.preload(), []);
+  // The home screen's code comes once the sign-in screen is painted, not in its way.
+  useEffect(() => whenIdleAfterFirstPaint(homePage.preload), []);
   if (!fontsReady) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={paperTheme} settings={paperSettings}>
         <NavigationContainer
           theme={navigationTheme}

@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
-import { MD2LightTheme, configureFonts, type MD2Theme } from 'react-native-paper';
+import { configureFonts, type MD2Theme } from 'react-native-paper';
+// Paper's index has no deep path for this theme: taken from there it would bring all of Paper
+// into the first screen's bundle.
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 /** The grey swatch: the theme's primary colour, main value shade 500. */
 export const grey = {
@@ -71,8 +74,8 @@ export function lineHeightOf(size: number): number {
 }
 
 /**
- * Nunito in the two weights the app uses. The web registers both under one family with real
- * weights (see platform/fonts.web.ts); phones need one family name per weight file.
+ * Nunito in the two weights the app uses. The web page declares both under one family with
+ * real weights (public/index.html); phones need one family name per weight file.
  */
 export const fontFamily = Platform.select({
   web: { regular: 'Nunito', bold: 'Nunito' },

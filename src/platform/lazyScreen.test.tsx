@@ -48,6 +48,15 @@ describe('lazyScreen', () => {
     expect(code.load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen whose code is already in at its first render, with no blank page', async () => {
+    const { Screen, preload } = lazyScreen(() => Promise.resolve(Page));
+    preload();
+    await act(() => Promise.resolve());
+    render(<Screen title="at once" />);
+    // No awaiting here: the first render holds the screen.
+    expect(screen.getByText('at once')).toBeTruthy();
+  });
+
   it('fetches again on opening when a preload failed', async () => {
     const code = codeFetches();
     const { Screen, preload } = lazyScreen(code.load);

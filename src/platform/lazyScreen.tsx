@@ -21,9 +21,14 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
+  // Once the code is in, the screen is drawn in its first render, with no blank page before.
+  let loaded: ComponentType<Props> | undefined;
   const fetchCode = () => {
     loading ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         // A lazy component keeps its failure for good: later openings get a fresh one.
         loading = undefined;
@@ -36,7 +41,7 @@ export function lazyScreen<Props extends object>(
   let Lazy = lazy(fetchCode);
 
   function Screen(props: Props) {
-    const [Code] = useState(() => Lazy);
+    const [Code] = useState(() => loaded ?? Lazy);
     return (
       <BlankOnFailure>
         <Suspense fallback={<Blank />}>

@@ -48,12 +48,12 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
     <BottomSheet onClosed={onClosed} accessibilityLabel="Create post menu">
       {(close) => (
         <SheetPanel
+          testID="create-menu"
           rows={items}
           rowKey={(item) => item.title}
           color={colors.white}
           rounded="all"
           height={BACKING_HEIGHT}
-          testID="create-menu"
           renderRow={({ item }) => (
             <List.Item
               title={item.title}

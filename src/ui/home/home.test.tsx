@@ -10,14 +10,17 @@ import { HomePage, homeTabs, selectedPage } from './home';
 /** Presses as a finger does, on the fake clock that the tests run on. */
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
-// A stand-in feed that shows how many feeds have been built so far, including itself.
+// A stand-in feed that shows how many feeds have been built so far, including itself, and
+// counts how often a feed is drawn.
 let mockFeedsBuilt = 0;
+let mockFeedRenders = 0;
 jest.mock('@/ui/newsFeedPage/newsFeed', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     NewsFeed: function FakeFeed() {
       const [build] = useState(() => ++mockFeedsBuilt);
+      mockFeedRenders++;
       return <Text>{`feed number ${build}`}</Text>;
     },
   };
@@ -111,6 +114,18 @@ describe('HomePage', () => {
       fireEvent(createButton(), 'longPress');
       expect(screen.getByText('Create Post')).toBeTruthy();
       expect(shownRows()).toEqual([]);
+    });
+
+    it('opens and closes the menu without drawing the feed below it again', async () => {
+      renderWithProviders(<HomePage />);
+      const drawn = mockFeedRenders;
+      await user().press(createButton());
+      finishSlide();
+      expect(shownRows()).toHaveLength(menuTitles.length);
+      await user().press(screen.getByRole('button', { name: 'Close' }));
+      finishSlide();
+      expect(shownRows()).toEqual([]);
+      expect(mockFeedRenders).toBe(drawn);
     });
 
     it('opens the menu over the selected tab and shows the same four rows every time', async () => {

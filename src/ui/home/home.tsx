@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,6 +41,15 @@ export function selectedPage(index: number) {
   }
 }
 
+/**
+ * The body: the selected tab's page, built afresh whenever the tab changes. Opening or closing
+ * the create menu rebuilds the home screen around it but not the page: nothing in the page
+ * depends on the menu, and rebuilding the whole feed made the menu wait.
+ */
+const TabBody = memo(function TabBody({ index }: { index: number }) {
+  return selectedPage(index);
+});
+
 const FAB_SIZE = 56;
 const TAB_ICON_SIZE = 20;
 
@@ -70,7 +79,7 @@ export function HomePage() {
     <View style={styles.screen} testID="home-screen">
       {/* Keyed by the tab, so a tab that becomes selected gets a page built from scratch. */}
       <View key={_selectedIndex} style={styles.body}>
-        {selectedPage(_selectedIndex)}
+        <TabBody index={_selectedIndex} />
       </View>
       <FABBottomAppBar
         items={homeTabs}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { remotePicture } from '@/remotePictures';
@@ -37,15 +37,16 @@ const OPENING_MAX_LINES = 3;
 export function LatestArticle() {
   const [articles] = useState(buildArticles);
   return (
-    <FlatList
+    // The three articles fit in one build, as a list would build them on its first pass
+    // anyway; a plain scroll row spares the list's measuring of every box as it is drawn.
+    <ScrollView
       horizontal
       testID="article-strip"
       style={styles.strip}
-      data={articles}
-      keyExtractor={(article) => article.drName}
       showsHorizontalScrollIndicator={false}
-      renderItem={({ item }) => (
-        <View style={styles.frame} testID="article-frame">
+    >
+      {articles.map((item) => (
+        <View key={item.drName} style={styles.frame} testID="article-frame">
           <Card elevation={0} style={styles.card} contentStyle={styles.cardContent}>
             <View style={styles.box}>
               <View style={styles.doctor}>
@@ -71,8 +72,8 @@ export function LatestArticle() {
             </View>
           </Card>
         </View>
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 

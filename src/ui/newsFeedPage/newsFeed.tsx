@@ -6,6 +6,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { print } from '@/platform/console';
+import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import type { RootStackParamList } from '@/routes';
 import { postPageDetails } from '@/screens';
 import { colors, spacing, textSize, typography } from '@/theme';
@@ -34,7 +35,7 @@ const ARTICLE_STRIP_HEIGHT = 200;
 export function NewsFeed() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The details open from here: fetch their code while the feed is read.
-  useEffect(() => postPageDetails.preload(), []);
+  useEffect(() => whenIdleAfterFirstPaint(postPageDetails.preload), []);
 
   const viewDetailPage = () => {
     print('Go To Detail Screen');

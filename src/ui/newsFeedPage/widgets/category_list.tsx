@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { debugPrint } from '@/platform/console';
@@ -17,14 +17,16 @@ function buildCategories(): string[] {
 export function CategoryList() {
   const [categories] = useState(buildCategories);
   return (
-    <FlatList
+    // All seven chips fit in one build, as a list would build them on its first pass anyway;
+    // a plain scroll row spares the list's measuring of every chip as it is drawn.
+    <ScrollView
       horizontal
-      data={categories}
-      keyExtractor={(category) => category}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-      renderItem={({ item, index }) => (
+    >
+      {categories.map((item, index) => (
         <TouchableRipple
+          key={item}
           onPress={() => debugPrint(`${item} Tapped`)}
           accessibilityRole="button"
           accessibilityLabel={item}
@@ -32,8 +34,8 @@ export function CategoryList() {
         >
           <Text style={styles.label}>{item}</Text>
         </TouchableRipple>
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 

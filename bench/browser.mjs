@@ -1,0 +1,80 @@
+// Chromium through playwright-core, as the browser tests find it, on a phone held upright
+// with its CPU slowed to a mid-range phone's. Remote pictures never reach the network: every
+// https request gets the local fixture picture.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+const fixturePicture = readFileSync(
+  join(import.meta.dirname, '../e2e/fixtures/picture.png'),
+).toString('base64');
+
+/** How much slower than this machine's CPU a mid-range phone is. */
+export const CPU_SLOWDOWN = 4;
+
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  locale: 'en-US',
+};
+
+function findChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH.');
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Memory figures need a garbage collection on demand.
+      '--js-flags=--expose-gc',
+    ],
+  });
+}
+
+/**
+ * A new tab in `context`, slowed down and with remote pictures answered locally, not yet
+ * navigated. Playwright's own request routing would switch the HTTP cache off, which would
+ * make every opening a first visit, so the pictures are answered through DevTools instead.
+ * `cdp` is the tab's DevTools session.
+ */
+export async function newPhonePage(context, { slowdown = CPU_SLOWDOWN } = {}) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  cdp.on('Fetch.requestPaused', ({ requestId }) => {
+    cdp
+      .send('Fetch.fulfillRequest', {
+        requestId,
+        responseCode: 200,
+        responseHeaders: [
+          { name: 'content-type', value: 'image/png' },
+          { name: 'cache-control', value: 'public, max-age=31536000' },
+        ],
+        body: fixturePicture,
+      })
+      .catch(() => undefined);
+  });
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: 'https://*' }] });
+  page.errors = [];
+  page.on('pageerror', (error) => page.errors.push(String(error)));
+  return { page, cdp };
+}

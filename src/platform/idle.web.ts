@@ -1,0 +1,28 @@
+/**
+ * Runs `work` once the first screen is painted in its font and the page has an idle moment:
+ * for fetching what later screens need without holding up the one being drawn or the first
+ * taps (a screen's code is compiled as soon as it arrives, in one long task). Returns a
+ * cancel function.
+ */
+export function whenIdleAfterFirstPaint(work: () => void): () => void {
+  let cancelled = false;
+  let idle: number | undefined;
+  // At most this long after the paint; a page that is never idle still gets the code.
+  const IDLE_TIMEOUT_MS = 2000;
+  const painted = () =>
+    new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  void Promise.all([document.fonts.load('400 16px Nunito'), document.fonts.load('700 16px Nunito')])
+    .catch(() => undefined)
+    .then(painted)
+    .then(() => {
+      if (cancelled) return;
+      // Safari has no idle callbacks: there the next free turn of the event loop serves.
+      if (typeof requestIdleCallback === 'function')
+        idle = requestIdleCallback(() => work(), { timeout: IDLE_TIMEOUT_MS });
+      else setTimeout(work, 0);
+    });
+  return () => {
+    cancelled = true;
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
