@@ -9,6 +9,7 @@ import {
   picturesFailed,
   restingBox,
   signIn,
+  tabStops,
   test,
   touchDrag,
 } from './fixtures';
@@ -172,6 +173,39 @@ test.describe('post details', () => {
     expect(cuts).toEqual(
       Array(8).fill({ start: 'Not sure about rights', lines: 3, cut: true, ellipsis: false }),
     );
+  });
+
+  test('takes Tab to the controls alone, the back arrow first; Enter after a tap on a text presses nothing', async ({
+    app: page,
+    log,
+  }) => {
+    await openDetails(page);
+    const stops = await tabStops(page);
+    expect(
+      stops.filter(({ role }) => !['button', 'link', 'textbox'].includes(role)),
+      'only controls are Tab stops, not the list around them',
+    ).toEqual([]);
+    expect(stops[0]).toEqual({ role: 'link', name: 'Go back' });
+
+    // Tab then Enter presses the control Tab reached.
+    await page.keyboard.press('Tab');
+    await expect(backArrow(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/home$/);
+
+    // A tap on a text that no control takes, after Tab, then Enter: the focus left the control.
+    await openDetails(page);
+    await page.keyboard.press('Tab');
+    await expect(backArrow(page)).toBeFocused();
+    await log.settle();
+    const before = log.count;
+    await list(page)
+      .getByText(/^My husband has his 3 days/)
+      .tap();
+    await expect(backArrow(page)).not.toBeFocused();
+    await page.keyboard.press('Enter');
+    await log.expectNone(before);
+    await expect(page).toHaveURL(/\/post$/);
   });
 
   test('is the same screen whichever card opened it', async ({ app: page, log }) => {

@@ -276,3 +276,21 @@ export async function picturesFailed(page: Page, remoteRequests: string[]) {
     )
     .toBe(0);
 }
+
+/**
+ * What the page offers to Tab, in document order: each element that takes the focus from the
+ * keyboard, as its role (a text field counts as "textbox") and its name.
+ */
+export function tabStops(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[tabindex], input, textarea, a[href]')]
+      .filter((el) => el.tabIndex >= 0 && el.getClientRects().length > 0)
+      .map((el) => {
+        const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+        return {
+          role: field ? 'textbox' : (el.getAttribute('role') ?? el.tagName.toLowerCase()),
+          name: el.getAttribute('aria-label') ?? '',
+        };
+      }),
+  );
+}
