@@ -199,8 +199,10 @@ test.describe('post details', () => {
     await expect(backArrow(page)).toBeFocused();
     await log.settle();
     const before = log.count;
-    await list(page)
+    // (The feed under this screen shows the same post twice, out of sight.)
+    await page
       .getByText(/^My husband has his 3 days/)
+      .filter({ visible: true })
       .tap();
     await expect(backArrow(page)).not.toBeFocused();
     await page.keyboard.press('Enter');
