@@ -47,35 +47,35 @@ const search = (page: Page) => page.getByPlaceholder('Search posts and members')
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Post options' });
 const expectHome = (page: Page) => expect(page).toHaveURL(/\/home$/);
 
+/** How a text ends where it runs out of room: a line clamp, an ellipsis, or neither. */
+const endOf = (text: Locator) =>
+  text.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { lineClamp: style.webkitLineClamp, textOverflow: style.textOverflow };
+  });
+const plainEnd = { lineClamp: 'none', textOverflow: 'clip' };
+
 /**
- * How a text stands in the box that cuts it: the box's height in lines, and whether the text
- * ends in an ellipsis or a line clamp. A longer text is then put in for a moment (the samples
- * are short enough to fit) to see where the box cuts it.
+ * How a text stands in the box that cuts it: whether the sample shows whole, and, with a longer
+ * text put in for a moment (the samples are short enough to fit), after how many lines the box
+ * cuts it.
  */
 async function cutOf(box: Locator, text: Locator) {
   const textElement = await text.elementHandle();
   return box.evaluate((clip, text) => {
-    const style = getComputedStyle(text!);
-    const lineHeight = parseFloat(style.lineHeight);
-    const lines = () => clip.getBoundingClientRect().height / lineHeight;
-    const sample = {
-      whole: text!.getBoundingClientRect().height <= clip.getBoundingClientRect().height + 0.5,
-      overflow: getComputedStyle(clip).overflow,
-    };
+    const lineHeight = parseFloat(getComputedStyle(text!).lineHeight);
+    const height = (el: Element) => el.getBoundingClientRect().height;
+    const sampleWhole = height(text!) <= height(clip) + 0.5;
     const more = document.createTextNode(` ${text!.textContent}`.repeat(4));
     text!.append(more);
-    const long = {
-      lines: lines(),
-      textLines: text!.getBoundingClientRect().height / lineHeight,
-    };
+    const shown = height(clip) / lineHeight;
+    const cut = height(text!) / lineHeight > shown + 1;
     more.remove();
     return {
-      sampleWhole: sample.whole,
-      clip: sample.overflow,
-      cutAfter: Math.round(long.lines * 100) / 100,
-      cut: long.textLines > long.lines + 1,
-      lineClamp: style.webkitLineClamp,
-      textOverflow: style.textOverflow,
+      sampleWhole,
+      clip: getComputedStyle(clip).overflow,
+      cutAfter: Math.round(shown * 100) / 100,
+      cut,
     };
   }, textElement);
 }
@@ -157,20 +157,20 @@ test.describe('feed', () => {
       clip: 'hidden',
       cutAfter: lines,
       cut: true,
-      lineClamp: 'none',
-      textOverflow: 'clip',
     });
     for (const title of titles) {
       const heading = page.getByRole('heading', { name: title, exact: true });
       await heading.scrollIntoViewIfNeeded();
+      expect(await endOf(heading), title).toEqual(plainEnd);
       const box = page.getByTestId('title').filter({ has: heading });
       expect(await cutOf(box, heading), title).toEqual(cut(2));
     }
     await page.getByText('LATEST ARTICLE').scrollIntoViewIfNeeded();
-    const openings = page.getByTestId('article-opening');
+    const openings = page.getByText(articleOpening, { exact: true });
     await expect(openings).toHaveCount(3);
     for (let i = 0; i < 3; i++) {
-      const box = openings.nth(i);
+      expect(await endOf(openings.nth(i)), `article ${i + 1}`).toEqual(plainEnd);
+      const box = page.getByTestId('article-opening').nth(i);
       expect(await cutOf(box, box.getByText(articleOpening)), `article ${i + 1}`).toEqual(cut(3));
     }
   });
