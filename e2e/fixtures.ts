@@ -167,6 +167,21 @@ export async function signIn(page: Page, number = '9876543210') {
   await expect(page.getByRole('tab', { name: 'Feed' })).toBeVisible();
 }
 
+/**
+ * Resolves once the page has run the tasks it has queued so far (React's renders among them).
+ * Unlike `ConsoleLines.settle`, it waits for no frame, so it serves on a stopped clock too.
+ */
+export function pendingTasksRun(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
 /** Resolves once the page has drawn its next frame. */
 export function nextFrame(page: Page) {
   return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
