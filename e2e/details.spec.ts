@@ -93,6 +93,35 @@ type TimedWindow = typeof window & {
   framesRequestedOver: (frames: number) => Promise<number>;
 };
 
+/**
+ * Opens the details on a stopped clock, which moves only when the test says so, and waits for
+ * the carousels' pages. Resolves to the time since the first carousel started its 4-second
+ * timer, and a way to move the clock on to a time since then.
+ */
+async function openDetailsOnStoppedClock(page: Page) {
+  await page.clock.install();
+  await openApp(page);
+  await signIn(page);
+  await page.evaluate(() => {
+    const setRepeating = window.setInterval;
+    (window as unknown as TimedWindow).carouselStarts = [];
+    window.setInterval = ((handler: TimerHandler, period?: number, ...rest: unknown[]) => {
+      if (period === 4000) (window as unknown as TimedWindow).carouselStarts.push(Date.now());
+      return setRepeating(handler, period, ...rest);
+    }) as typeof window.setInterval;
+  });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await firstCard(page).tap();
+  const started = async () =>
+    (await page.evaluate(() => (window as unknown as TimedWindow).carouselStarts))[0];
+  while ((await started()) === undefined) await page.clock.runFor(50);
+  const start = (await started())!;
+  const sinceStart = async () => (await page.evaluate(() => Date.now())) - start;
+  const runTo = async (time: number) => page.clock.runFor(time - (await sinceStart()));
+  while ((await carousels(page).locator('img').count()) < 8) await page.clock.runFor(50);
+  return { sinceStart, runTo };
+}
+
 test.describe('post details', () => {
   test('lists the post, the eight blocks and the composer, which is reached by scrolling', async ({
     app: page,
@@ -504,6 +533,46 @@ test.describe('post details', () => {
     expect(await centredPhoto(page, 0)).toBe('Photo 1 of 4');
     expect(await centredPhoto(page, 1)).toBe('Photo 2 of 4');
     await finger.lift();
+  });
+
+  test('turns a carousel page on a slow drag past half a page, 3 times of 3, and on a fast flick', async ({
+    page,
+  }) => {
+    const { sinceStart, runTo } = await openDetailsOnStoppedClock(page);
+    const frame = carousels(page).first();
+    await frame.scrollIntoViewIfNeeded();
+    const box = await boxOf(frame);
+    const y = box.y + box.height / 2;
+    const middle = box.x + box.width / 2;
+    // Left is on to the next page, right back to the one before. A slow drag moves 160 px (past
+    // half a page) in steps 50 ms apart and stops still before the finger lifts; a flick moves
+    // 100 px in 80 ms and lifts at speed.
+    const slow = { steps: 16, stepMs: 50, holdMs: 150 };
+    const fast = { steps: 5, stepMs: 16 };
+    const swipes = [
+      ['a slow drag left', -160, slow, 'Photo 3 of 4'],
+      ['a slow drag right', 160, slow, 'Photo 3 of 4'],
+      ['a slow drag left', -160, slow, 'Photo 1 of 4'],
+      ['a fast flick left', -100, fast, 'Photo 3 of 4'],
+    ] as const;
+    // Each swipe starts just after a 4-second slide has ended and must turn the page before the
+    // next one is due.
+    for (const [step, [swipe, distance, how, expected]] of swipes.entries()) {
+      const beat = (step + 1) * 4000;
+      await runTo(beat + 820);
+      await touchDrag(
+        page,
+        { x: middle - distance / 2, y },
+        { x: middle + distance / 2, y },
+        { ...how, pause: (ms) => page.clock.runFor(ms) },
+      );
+      while ((await centredPhoto(page, 0)) !== expected) {
+        expect(await sinceStart(), `${swipe} (swipe ${step + 1}) shows ${expected}`).toBeLessThan(
+          beat + 3990,
+        );
+        await page.clock.runFor(50);
+      }
+    }
   });
 
   test('scrolls the list on an upward swipe that starts on a carousel', async ({ page }) => {

@@ -205,7 +205,10 @@ export async function boxOf(locator: Locator) {
 /**
  * Drags one finger from one point to another in small steps, as a swipe on a phone: one step
  * per frame the page draws. A test on a stopped clock passes `pause`, which moves the clock on
- * by the step's time instead.
+ * by the step's time instead. Each touch carries the time it happens at on the finger's own
+ * clock (steps `stepMs` apart), so the speed the page reads from them does not depend on how
+ * fast the machine sends them. With `holdMs`, the finger stays still that long at the end
+ * before it lifts.
  */
 export async function touchDrag(
   page: Page,
@@ -214,23 +217,41 @@ export async function touchDrag(
   {
     steps = 12,
     stepMs = 16,
+    holdMs = 0,
     pause = () => nextFrame(page),
-  }: { steps?: number; stepMs?: number; pause?: (ms: number) => Promise<unknown> } = {},
+  }: {
+    steps?: number;
+    stepMs?: number;
+    holdMs?: number;
+    pause?: (ms: number) => Promise<unknown>;
+  } = {},
 ) {
   const cdp = await page.context().newCDPSession(page);
   const point = (t: number) => ({
     x: from.x + (to.x - from.x) * t,
     y: from.y + (to.y - from.y) * t,
   });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [point(i / steps)],
+  const started = Date.now();
+  let at = 0;
+  const touch = (type: string, touchPoints: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type: type as 'touchStart',
+      touchPoints,
+      timestamp: (started + at) / 1000,
     });
+  await touch('touchStart', [point(0)]);
+  for (let i = 1; i <= steps; i++) {
+    at += stepMs;
+    await touch('touchMove', [point(i / steps)]);
     await pause(stepMs);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (holdMs > 0) {
+    await pause(holdMs);
+    at += holdMs;
+    // The finger, still where it stopped, tells the page so as it lifts.
+    await touch('touchMove', [to]);
+  }
+  await touch('touchEnd', []);
   await cdp.detach();
 }
 
