@@ -535,7 +535,7 @@ test.describe('post details', () => {
     await finger.lift();
   });
 
-  test('turns a carousel page on a slow drag past half a page, 3 times of 3, and on a fast flick', async ({
+  test('turns a carousel page on a slow drag past half a page in one slide, 3 times of 3, and on a fast flick', async ({
     page,
   }) => {
     const { sinceStart, runTo } = await openDetailsOnStoppedClock(page);
@@ -544,34 +544,48 @@ test.describe('post details', () => {
     const box = await boxOf(frame);
     const y = box.y + box.height / 2;
     const middle = box.x + box.width / 2;
+    const photoX = (name: string) =>
+      frame.evaluate(
+        (frame, name) => frame.querySelector(`img[alt="${name}"]`)!.getBoundingClientRect().x,
+        name,
+      );
     // Left is on to the next page, right back to the one before. A slow drag moves 160 px (past
     // half a page) in steps 50 ms apart and stops still before the finger lifts; a flick moves
     // 100 px in 80 ms and lifts at speed.
     const slow = { steps: 16, stepMs: 50, holdMs: 150 };
     const fast = { steps: 5, stepMs: 16 };
     const swipes = [
-      ['a slow drag left', -160, slow, 'Photo 3 of 4'],
-      ['a slow drag right', 160, slow, 'Photo 3 of 4'],
-      ['a slow drag left', -160, slow, 'Photo 1 of 4'],
-      ['a fast flick left', -100, fast, 'Photo 3 of 4'],
+      ['a slow drag left', -160, slow, 'Photo 2 of 4', 'Photo 3 of 4'],
+      ['a slow drag right', 160, slow, 'Photo 4 of 4', 'Photo 3 of 4'],
+      ['a slow drag left', -160, slow, 'Photo 4 of 4', 'Photo 1 of 4'],
+      ['a fast flick left', -100, fast, 'Photo 2 of 4', 'Photo 3 of 4'],
     ] as const;
-    // Each swipe starts just after a 4-second slide has ended and must turn the page before the
-    // next one is due.
-    for (const [step, [swipe, distance, how, expected]] of swipes.entries()) {
-      const beat = (step + 1) * 4000;
-      await runTo(beat + 820);
+    // Each swipe starts just after a 4-second slide has ended, and the page it was on goes on
+    // the way the finger went, without coming back first, until the next page stands in the
+    // middle: in one slide of 800 ms.
+    for (const [step, [swipe, distance, how, from, to]] of swipes.entries()) {
+      const name = `${swipe} (swipe ${step + 1})`;
+      await runTo((step + 1) * 4000 + 820);
+      expect(await centredPhoto(page, 0), `before ${name}`).toBe(from);
       await touchDrag(
         page,
         { x: middle - distance / 2, y },
         { x: middle + distance / 2, y },
         { ...how, pause: (ms) => page.clock.runFor(ms) },
       );
-      while ((await centredPhoto(page, 0)) !== expected) {
-        expect(await sinceStart(), `${swipe} (swipe ${step + 1}) shows ${expected}`).toBeLessThan(
-          beat + 3990,
+      const released = await sinceStart();
+      const path = [await photoX(from)];
+      while ((await centredPhoto(page, 0)) !== to) {
+        expect(await sinceStart(), `${name} shows ${to} within a slide`).toBeLessThanOrEqual(
+          released + 850,
         );
-        await page.clock.runFor(50);
+        await page.clock.runFor(25);
+        path.push(await photoX(from));
       }
+      const backward = path
+        .slice(1)
+        .filter((x, i) => Math.sign(x - path[i]!) === -Math.sign(distance));
+      expect(backward, `${name} moves only the way the finger went: ${path}`).toEqual([]);
     }
   });
 
