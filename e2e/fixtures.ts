@@ -246,10 +246,11 @@ export async function touchDrag(
     await pause(stepMs);
   }
   if (holdMs > 0) {
+    // A finger at rest sends nothing (the browser drops a move to the same place), so the page
+    // still reads the speed of the last steps as it lifts: steps more than 40 ms apart read as
+    // a finger that has stopped.
     await pause(holdMs);
     at += holdMs;
-    // The finger, still where it stopped, tells the page so as it lifts.
-    await touch('touchMove', [to]);
   }
   await touch('touchEnd', []);
   await cdp.detach();
