@@ -9,6 +9,7 @@ import {
   picturesFailed,
   restingBox,
   signIn,
+  tabStops,
   test,
   touchDrag,
 } from './fixtures';
@@ -92,6 +93,35 @@ type TimedWindow = typeof window & {
   framesRequestedOver: (frames: number) => Promise<number>;
 };
 
+/**
+ * Opens the details on a stopped clock, which moves only when the test says so, and waits for
+ * the carousels' pages. Resolves to the time since the first carousel started its 4-second
+ * timer, and a way to move the clock on to a time since then.
+ */
+async function openDetailsOnStoppedClock(page: Page) {
+  await page.clock.install();
+  await openApp(page);
+  await signIn(page);
+  await page.evaluate(() => {
+    const setRepeating = window.setInterval;
+    (window as unknown as TimedWindow).carouselStarts = [];
+    window.setInterval = ((handler: TimerHandler, period?: number, ...rest: unknown[]) => {
+      if (period === 4000) (window as unknown as TimedWindow).carouselStarts.push(Date.now());
+      return setRepeating(handler, period, ...rest);
+    }) as typeof window.setInterval;
+  });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await firstCard(page).tap();
+  const started = async () =>
+    (await page.evaluate(() => (window as unknown as TimedWindow).carouselStarts))[0];
+  while ((await started()) === undefined) await page.clock.runFor(50);
+  const start = (await started())!;
+  const sinceStart = async () => (await page.evaluate(() => Date.now())) - start;
+  const runTo = async (time: number) => page.clock.runFor(time - (await sinceStart()));
+  while ((await carousels(page).locator('img').count()) < 8) await page.clock.runFor(50);
+  return { sinceStart, runTo };
+}
+
 test.describe('post details', () => {
   test('lists the post, the eight blocks and the composer, which is reached by scrolling', async ({
     app: page,
@@ -172,6 +202,41 @@ test.describe('post details', () => {
     expect(cuts).toEqual(
       Array(8).fill({ start: 'Not sure about rights', lines: 3, cut: true, ellipsis: false }),
     );
+  });
+
+  test('takes Tab to the controls alone, the back arrow first; Enter after a tap on a text presses nothing', async ({
+    app: page,
+    log,
+  }) => {
+    await openDetails(page);
+    const stops = await tabStops(page);
+    expect(
+      stops.filter(({ role }) => !['button', 'link', 'textbox'].includes(role)),
+      'only controls are Tab stops, not the list around them',
+    ).toEqual([]);
+    expect(stops[0]).toEqual({ role: 'link', name: 'Go back' });
+
+    // Tab then Enter presses the control Tab reached.
+    await page.keyboard.press('Tab');
+    await expect(backArrow(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/home$/);
+
+    // A tap on a text that no control takes, after Tab, then Enter: the focus left the control.
+    await openDetails(page);
+    await page.keyboard.press('Tab');
+    await expect(backArrow(page)).toBeFocused();
+    await log.settle();
+    const before = log.count;
+    // (The feed under this screen shows the same post twice, out of sight.)
+    await page
+      .getByText(/^My husband has his 3 days/)
+      .filter({ visible: true })
+      .tap();
+    await expect(backArrow(page)).not.toBeFocused();
+    await page.keyboard.press('Enter');
+    await log.expectNone(before);
+    await expect(page).toHaveURL(/\/post$/);
   });
 
   test('is the same screen whichever card opened it', async ({ app: page, log }) => {
@@ -468,6 +533,60 @@ test.describe('post details', () => {
     expect(await centredPhoto(page, 0)).toBe('Photo 1 of 4');
     expect(await centredPhoto(page, 1)).toBe('Photo 2 of 4');
     await finger.lift();
+  });
+
+  test('turns a carousel page on a slow drag past half a page in one slide, 3 times of 3, and on a fast flick', async ({
+    page,
+  }) => {
+    const { sinceStart, runTo } = await openDetailsOnStoppedClock(page);
+    const frame = carousels(page).first();
+    await frame.scrollIntoViewIfNeeded();
+    const box = await boxOf(frame);
+    const y = box.y + box.height / 2;
+    const middle = box.x + box.width / 2;
+    const photoX = (name: string) =>
+      frame.evaluate(
+        (frame, name) => frame.querySelector(`img[alt="${name}"]`)!.getBoundingClientRect().x,
+        name,
+      );
+    // Left is on to the next page, right back to the one before. A slow drag moves 160 px (past
+    // half a page) in steps 50 ms apart and stops still before the finger lifts; a flick moves
+    // 100 px in 80 ms and lifts at speed.
+    const slow = { steps: 16, stepMs: 50, holdMs: 150 };
+    const fast = { steps: 5, stepMs: 16 };
+    const swipes = [
+      ['a slow drag left', -160, slow, 'Photo 2 of 4', 'Photo 3 of 4'],
+      ['a slow drag right', 160, slow, 'Photo 4 of 4', 'Photo 3 of 4'],
+      ['a slow drag left', -160, slow, 'Photo 4 of 4', 'Photo 1 of 4'],
+      ['a fast flick left', -100, fast, 'Photo 2 of 4', 'Photo 3 of 4'],
+    ] as const;
+    // Each swipe starts just after a 4-second slide has ended, and the page it was on goes on
+    // the way the finger went, without coming back first, until the next page stands in the
+    // middle: in one slide of 800 ms.
+    for (const [step, [swipe, distance, how, from, to]] of swipes.entries()) {
+      const name = `${swipe} (swipe ${step + 1})`;
+      await runTo((step + 1) * 4000 + 820);
+      expect(await centredPhoto(page, 0), `before ${name}`).toBe(from);
+      await touchDrag(
+        page,
+        { x: middle - distance / 2, y },
+        { x: middle + distance / 2, y },
+        { ...how, pause: (ms) => page.clock.runFor(ms) },
+      );
+      const released = await sinceStart();
+      const path = [await photoX(from)];
+      while ((await centredPhoto(page, 0)) !== to) {
+        expect(await sinceStart(), `${name} shows ${to} within a slide`).toBeLessThanOrEqual(
+          released + 850,
+        );
+        await page.clock.runFor(25);
+        path.push(await photoX(from));
+      }
+      const backward = path
+        .slice(1)
+        .filter((x, i) => Math.sign(x - path[i]!) === -Math.sign(distance));
+      expect(backward, `${name} moves only the way the finger went: ${path}`).toEqual([]);
+    }
   });
 
   test('scrolls the list on an upward swipe that starts on a carousel', async ({ page }) => {

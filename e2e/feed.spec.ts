@@ -18,6 +18,15 @@ const grey = 'rgb(158, 158, 158)';
 const filledChip = 'rgb(128, 203, 196)';
 const noFill = 'rgba(0, 0, 0, 0)';
 const firstTitle = 'What Are The Sign And Symptoms Of Skin Cancer?';
+// The titles of the feed's posts, the poll's question last.
+const titles = [
+  firstTitle,
+  'Cancer Meet At Orvelle National Park',
+  'Something To Motivate You',
+  'What is the best hospital in india for the cancer?',
+];
+const articleOpening =
+  'Generic testing plays an important role in preventing the cancer orem ipsum...';
 
 // A text of each tappable card, top to bottom, and a place on it that has no control.
 const tappableCards: [string, string, number][] = [
@@ -37,6 +46,39 @@ async function openFeed(page: Page) {
 const search = (page: Page) => page.getByPlaceholder('Search posts and members');
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Post options' });
 const expectHome = (page: Page) => expect(page).toHaveURL(/\/home$/);
+
+/** How a text ends where it runs out of room: a line clamp, an ellipsis, or neither. */
+const endOf = (text: Locator) =>
+  text.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { lineClamp: style.webkitLineClamp, textOverflow: style.textOverflow };
+  });
+const plainEnd = { lineClamp: 'none', textOverflow: 'clip' };
+
+/**
+ * How a text stands in the box that cuts it: whether the sample shows whole, and, with a longer
+ * text put in for a moment (the samples are short enough to fit), after how many lines the box
+ * cuts it.
+ */
+async function cutOf(box: Locator, text: Locator) {
+  const textElement = await text.elementHandle();
+  return box.evaluate((clip, text) => {
+    const lineHeight = parseFloat(getComputedStyle(text!).lineHeight);
+    const height = (el: Element) => el.getBoundingClientRect().height;
+    const sampleWhole = height(text!) <= height(clip) + 0.5;
+    const more = document.createTextNode(` ${text!.textContent}`.repeat(4));
+    text!.append(more);
+    const shown = height(clip) / lineHeight;
+    const cut = height(text!) / lineHeight > shown + 1;
+    more.remove();
+    return {
+      sampleWhole,
+      clip: getComputedStyle(clip).overflow,
+      cutAfter: Math.round(shown * 100) / 100,
+      cut,
+    };
+  }, textElement);
+}
 
 /** A finger tap or a mouse click. */
 const press = (locator: Locator, how: 'tap' | 'click') =>
@@ -104,6 +146,33 @@ test.describe('feed', () => {
     expect(Math.abs(question.centre - 195), `centred at ${question.centre}`).toBeLessThan(2);
     const picture = await offsets('Something To Motivate You', 'LIFESTYLE');
     expect(picture.left).toBe(0);
+  });
+
+  test('cuts long titles, the poll question and article openings at the end of a line, without "…"', async ({
+    app: page,
+  }) => {
+    await openFeed(page);
+    const cut = (lines: number) => ({
+      sampleWhole: true,
+      clip: 'hidden',
+      cutAfter: lines,
+      cut: true,
+    });
+    for (const title of titles) {
+      const heading = page.getByRole('heading', { name: title, exact: true });
+      await heading.scrollIntoViewIfNeeded();
+      expect(await endOf(heading), title).toEqual(plainEnd);
+      const box = page.getByTestId('title').filter({ has: heading });
+      expect(await cutOf(box, heading), title).toEqual(cut(2));
+    }
+    await page.getByText('LATEST ARTICLE').scrollIntoViewIfNeeded();
+    const openings = page.getByText(articleOpening, { exact: true });
+    await expect(openings).toHaveCount(3);
+    for (let i = 0; i < 3; i++) {
+      expect(await endOf(openings.nth(i)), `article ${i + 1}`).toEqual(plainEnd);
+      const box = page.getByTestId('article-opening').nth(i);
+      expect(await cutOf(box, box.getByText(articleOpening)), `article ${i + 1}`).toEqual(cut(3));
+    }
   });
 
   for (const how of ['tap', 'click'] as const) {
@@ -381,6 +450,20 @@ test.describe('feed', () => {
     await expect(field).toHaveAttribute('placeholder', 'Search posts and members');
     await log.expectNone(from);
     await expectHome(page);
+  });
+
+  test('starts the search field in lower case, where the comment field starts with a capital', async ({
+    app: page,
+  }) => {
+    await openFeed(page);
+    const capitals = (field: Locator) =>
+      field.evaluate((input) => (input as HTMLInputElement).autocapitalize);
+    expect(await capitals(search(page)), 'the search field').toMatch(/^(none|off)$/);
+    await page.getByText(firstTitle).tap();
+    expect(
+      await capitals(page.getByPlaceholder('Add a cheerful comment')),
+      'the comment field',
+    ).toBe('sentences');
   });
 
   test('starts the articles 20 from the strip’s edge and scrolls them sideways; taps do nothing', async ({

@@ -167,6 +167,21 @@ export async function signIn(page: Page, number = '9876543210') {
   await expect(page.getByRole('tab', { name: 'Feed' })).toBeVisible();
 }
 
+/**
+ * Resolves once the page has run the tasks it has queued so far (React's renders among them).
+ * Unlike `ConsoleLines.settle`, it waits for no frame, so it serves on a stopped clock too.
+ */
+export function pendingTasksRun(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
 /** Resolves once the page has drawn its next frame. */
 export function nextFrame(page: Page) {
   return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
@@ -190,7 +205,10 @@ export async function boxOf(locator: Locator) {
 /**
  * Drags one finger from one point to another in small steps, as a swipe on a phone: one step
  * per frame the page draws. A test on a stopped clock passes `pause`, which moves the clock on
- * by the step's time instead.
+ * by the step's time instead. Each touch carries the time it happens at on the finger's own
+ * clock (steps `stepMs` apart), so the speed the page reads from them does not depend on how
+ * fast the machine sends them. With `holdMs`, the finger stays still that long at the end
+ * before it lifts.
  */
 export async function touchDrag(
   page: Page,
@@ -199,23 +217,42 @@ export async function touchDrag(
   {
     steps = 12,
     stepMs = 16,
+    holdMs = 0,
     pause = () => nextFrame(page),
-  }: { steps?: number; stepMs?: number; pause?: (ms: number) => Promise<unknown> } = {},
+  }: {
+    steps?: number;
+    stepMs?: number;
+    holdMs?: number;
+    pause?: (ms: number) => Promise<unknown>;
+  } = {},
 ) {
   const cdp = await page.context().newCDPSession(page);
   const point = (t: number) => ({
     x: from.x + (to.x - from.x) * t,
     y: from.y + (to.y - from.y) * t,
   });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [point(i / steps)],
+  const started = Date.now();
+  let at = 0;
+  const touch = (type: string, touchPoints: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type: type as 'touchStart',
+      touchPoints,
+      timestamp: (started + at) / 1000,
     });
+  await touch('touchStart', [point(0)]);
+  for (let i = 1; i <= steps; i++) {
+    at += stepMs;
+    await touch('touchMove', [point(i / steps)]);
     await pause(stepMs);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (holdMs > 0) {
+    // A finger at rest sends nothing (the browser drops a move to the same place), so the page
+    // still reads the speed of the last steps as it lifts: steps more than 40 ms apart read as
+    // a finger that has stopped.
+    await pause(holdMs);
+    at += holdMs;
+  }
+  await touch('touchEnd', []);
   await cdp.detach();
 }
 
@@ -275,4 +312,22 @@ export async function picturesFailed(page: Page, remoteRequests: string[]) {
       ),
     )
     .toBe(0);
+}
+
+/**
+ * What the page offers to Tab, in document order: each element that takes the focus from the
+ * keyboard, as its role (a text field counts as "textbox") and its name.
+ */
+export function tabStops(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[tabindex], input, textarea, a[href]')]
+      .filter((el) => el.tabIndex >= 0 && el.getClientRects().length > 0)
+      .map((el) => {
+        const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+        return {
+          role: field ? 'textbox' : (el.getAttribute('role') ?? el.tagName.toLowerCase()),
+          name: el.getAttribute('aria-label') ?? '',
+        };
+      }),
+  );
 }

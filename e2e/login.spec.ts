@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, tabStops, test } from './fixtures';
 
 const GREY = 'rgb(158, 158, 158)';
 const TEAL = 'rgb(0, 150, 136)';
@@ -16,6 +16,9 @@ const sendOtp = (page: Page) => page.getByRole('button', { name: 'Send OTP' });
 // The button's fill is on the raised surface around its pressable area.
 const sendSurface = (page: Page) => page.locator('#send-otp-surface');
 const countryPicker = (page: Page) => page.getByRole('button', { name: /^Country code/ });
+const description = (page: Page) =>
+  page.getByText('We never compromise on security!', { exact: false });
+const countrySearch = (page: Page) => page.getByPlaceholder('Search');
 const message = (page: Page) =>
   page.getByText(
     /^(Mobile is Required|Mobile number must 10 digits|Mobile Number must be digits)$/,
@@ -68,9 +71,41 @@ test.describe('sign-in screen', () => {
     await page.keyboard.type('98765');
     await expect(field).toBeFocused();
     await expect(field, 'typed into the tapped field').toHaveValue('98765');
-    await page.getByText('We never compromise on security!', { exact: false }).tap();
+    await description(page).tap();
     await expect(field).not.toBeFocused();
     await expect(field).toHaveValue('98765');
+  });
+
+  test('takes Tab to the controls alone, the country picker first, and Enter presses the focused one', async ({
+    app: page,
+    log,
+  }) => {
+    const stops = await tabStops(page);
+    expect(
+      stops.filter(({ role }) => !['button', 'link', 'textbox'].includes(role)),
+      'only controls are Tab stops, not the page around them',
+    ).toEqual([]);
+    expect(stops[0]).toEqual({ role: 'button', name: 'Country code India (+91)' });
+
+    await page.keyboard.press('Tab');
+    await expect(countryPicker(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(countrySearch(page), 'Enter opens the focused picker').toBeVisible();
+    await log.expectNone();
+  });
+
+  test('lets a tap on the page take the focus from a control, so Enter then presses nothing', async ({
+    app: page,
+    log,
+  }) => {
+    await page.keyboard.press('Tab');
+    await expect(countryPicker(page)).toBeFocused();
+    await description(page).tap();
+    await expect(countryPicker(page)).not.toBeFocused();
+    await page.keyboard.press('Enter');
+    await log.expectNone();
+    await expect(countrySearch(page)).toHaveCount(0);
+    await expect(page).not.toHaveURL(/\/home$/);
   });
 
   test('cuts a long paste to its first ten characters', async ({ app: page }) => {

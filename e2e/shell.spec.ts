@@ -4,7 +4,9 @@ import {
   AT_REST,
   boxOf,
   expect,
+  holdFinger,
   middleOf,
+  pendingTasksRun,
   restingBox,
   signIn,
   test,
@@ -177,6 +179,28 @@ test.describe('application shell', () => {
     await expect(tooltip).toHaveCount(0);
     await log.settle();
     await expect(menuSheet(page), 'hovering opens nothing').toHaveCount(0);
+  });
+
+  test('shows "Create Post" on a long press of the button and opens nothing; a tap opens the menu', async ({
+    app: page,
+  }) => {
+    await signIn(page);
+    const tooltip = page.getByText('Create Post', { exact: true });
+    // The clock stands still, so the finger is held exactly 1.5 s however busy the machine.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const finger = await holdFinger(page, await middleOf(createButton(page)));
+    await page.clock.runFor(1500);
+    await expect(tooltip).toBeVisible();
+    await finger.lift();
+    // Long enough for the menu to open and slide in, had the release counted as a tap.
+    await page.clock.runFor(1000);
+    await pendingTasksRun(page);
+    await expect(menuSheet(page), 'a long press opens nothing').toHaveCount(0);
+
+    await page.clock.resume();
+    await createButton(page).tap();
+    await expect(menuSheet(page)).toBeVisible();
   });
 
   test('shows each placeholder title top-left and builds a new feed on a return to Feed', async ({

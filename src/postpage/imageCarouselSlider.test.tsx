@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { withTiming } from 'react-native-reanimated';
 
 import { renderWithProviders } from '@test/render';
-import { ImageCarouselSlider } from './imageCarouselSlider';
+import { ImageCarouselSlider, offsetAfterTurn } from './imageCarouselSlider';
 
 /** Presses as a finger does, on the fake clock that the tests run on. */
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -21,7 +22,7 @@ jest.mock('react-native-reanimated-carousel', () => {
         data: string[];
         renderItem: (info: { item: string; index: number }) => unknown;
         onConfigurePanGesture?: (gesture: unknown) => void;
-        onSnapToItem?: (index: number) => void;
+        scrollOffsetValue: { value: number };
         style: unknown;
       },
       ref: unknown,
@@ -37,13 +38,13 @@ jest.mock('react-native-reanimated-carousel', () => {
         },
       };
       props.onConfigurePanGesture?.(gesture);
-      mockSwipe.snapTo = (index: number) => props.onSnapToItem?.(index);
+      mockSwipe.offset = props.scrollOffsetValue;
       mockSwipe.pageWidth = require('react-native').StyleSheet.flatten(props.style).width;
       React.useImperativeHandle(ref, () => ({
         next: () => mockAdvances.push({ id, at: Date.now() }),
         prev: () => undefined,
         getCurrentIndex: () => 0,
-        scrollTo: ({ index }: { index: number }) => mockSwipe.scrolledTo.push(index),
+        scrollTo: () => undefined,
       }));
       return React.createElement(
         FakeView,
@@ -62,9 +63,8 @@ let mockAdvances: { id: number; at: number }[];
 type SwipeEnd = { translationX: number; velocityX: number };
 const mockSwipe = {
   end: (_event: SwipeEnd) => undefined as void,
-  snapTo: (_index: number) => undefined as void,
+  offset: { value: 0 },
   pageWidth: 0,
-  scrolledTo: [] as number[],
 };
 
 function layOut(frame: ReturnType<typeof screen.getByTestId>) {
@@ -78,7 +78,6 @@ function advancesSince(start: number) {
 
 beforeEach(() => {
   mockAdvances = [];
-  mockSwipe.scrolledTo = [];
   jest.useFakeTimers({ now: 0 });
 });
 
@@ -141,43 +140,58 @@ describe('ImageCarouselSlider', () => {
   });
 
   describe('a swipe let go', () => {
-    // The turn is handed from the gesture's thread to the app's, a moment later.
-    const swipeEnds = (event: SwipeEnd) =>
+    /**
+     * Lets a swipe go with the pages shifted `at`, where the finger left them, after the
+     * carousel's own ending has set them sliding to `endsAt`; resolves to where they come to
+     * rest.
+     */
+    const restAfter = (event: SwipeEnd, at: number, endsAt = 0) => {
       act(() => {
+        mockSwipe.offset.value = at;
+        mockSwipe.offset.value = withTiming(endsAt, { duration: 800 });
         mockSwipe.end(event);
-        jest.advanceTimersByTime(0);
+        jest.advanceTimersByTime(1000);
       });
+      return Math.round(mockSwipe.offset.value);
+    };
 
     // Pages are 240 wide: four fifths of the 300 the frame is given.
     it.each([
-      { swipe: 'slowly, 150 to the left', dragged: -150, velocity: 0, turnsTo: [1] },
-      { swipe: 'slowly, 150 to the right', dragged: 150, velocity: -20, turnsTo: [3] },
-      { swipe: 'stopped after 150 to the left', dragged: -150, velocity: 100, turnsTo: [1] },
-      { swipe: 'after 60, less than half a page', dragged: -60, velocity: 0, turnsTo: [] },
+      { swipe: 'slowly, 150 to the left', dragged: -150, velocity: 0, restsAt: -240 },
+      { swipe: 'slowly, 150 to the right', dragged: 150, velocity: -20, restsAt: 240 },
+      { swipe: 'stopped after 150 to the left', dragged: -150, velocity: 100, restsAt: -240 },
+      { swipe: 'after 60, less than half a page', dragged: -60, velocity: 0, restsAt: 0 },
       // The carousel turns the page itself while the finger still moves on.
-      { swipe: 'moving on, 150 to the left', dragged: -150, velocity: -800, turnsTo: [] },
-      { swipe: 'flicked back after 150', dragged: -150, velocity: 900, turnsTo: [] },
-    ])('$swipe turns to page $turnsTo', ({ dragged, velocity, turnsTo }) => {
+      { swipe: 'moving on, 150 to the left', dragged: -150, velocity: -800, restsAt: 0 },
+      { swipe: 'flicked back after 150', dragged: -150, velocity: 900, restsAt: 0 },
+    ])('$swipe leaves the carousel its own ending or slides on to $restsAt', (swipe) => {
       renderWithProviders(<ImageCarouselSlider />);
       layOut(screen.getByTestId('photo-carousel'));
       expect(mockSwipe.pageWidth).toBe(240);
-      swipeEnds({ translationX: dragged, velocityX: velocity });
-      // The carousel's own ending of the swipe settles back on the first page.
-      act(() => mockSwipe.snapTo(0));
-      expect(mockSwipe.scrolledTo).toEqual(turnsTo);
+      expect(
+        restAfter({ translationX: swipe.dragged, velocityX: swipe.velocity }, swipe.dragged),
+      ).toBe(swipe.restsAt);
     });
 
-    it('turns once, from the page where the carousel settles', () => {
+    it('turns from where the finger left the pages, one page on, wherever the swipe began', () => {
       renderWithProviders(<ImageCarouselSlider />);
       layOut(screen.getByTestId('photo-carousel'));
-      act(() => mockSwipe.snapTo(3));
-      swipeEnds({ translationX: -200, velocityX: 0 });
-      expect(mockSwipe.scrolledTo).toEqual([]);
-      act(() => mockSwipe.snapTo(3));
-      expect(mockSwipe.scrolledTo).toEqual([0]);
-      // Only once: the next slide that ends turns nothing.
-      act(() => mockSwipe.snapTo(0));
-      expect(mockSwipe.scrolledTo).toEqual([0]);
+      // On the fourth page (720 ahead), dragged 200 further on: the fifth, which is the first.
+      expect(restAfter({ translationX: -200, velocityX: 0 }, -920, -720)).toBe(-960);
+      // Begun in the middle of a slide, 100 short of the second page, and dragged 130 back.
+      expect(restAfter({ translationX: 130, velocityX: 0 }, -10, -240)).toBe(0);
     });
+  });
+
+  it.each([
+    [-150, 1, -240],
+    [-250, 1, -480],
+    [-479, 1, -480],
+    [150, -1, 240],
+    [-90, -1, 0],
+    [-240, -1, 0],
+    [-250, -1, -240],
+  ] as const)('from a shift of %d, a turn by %d comes to rest at %d', (offset, by, rest) => {
+    expect(offsetAfterTurn(offset, by, 240)).toBe(rest);
   });
 });

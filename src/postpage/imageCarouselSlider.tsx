@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import {
   Carousel,
   type CarouselPanGesture,
@@ -24,12 +23,12 @@ const HEIGHT = 150;
 const ADVANCE_MS = 4000;
 // Each page takes this share of the width, so the neighbours' edges peek in at both sides.
 const PAGE_SHARE = 0.8;
-const slide = {
-  type: 'timing',
+const slideTiming = {
   duration: 800,
   // Fast out, slow in.
   easing: Easing.bezier(0.4, 0, 0.2, 1),
-} as const;
+};
+const slide = { type: 'timing', ...slideTiming } as const;
 // A horizontal swipe moves the pages; a vertical one is left to the list around the carousel.
 const SWIPE_START = 10;
 // A finger let go after dragging a page this far turns it, however slowly it moved...
@@ -49,6 +48,19 @@ export function pageTurnAfterSwipe(dragged: number, velocity: number, pageWidth:
   const flungBack = !flungOn && Math.abs(velocity) > FLICK_BACK_SPEED;
   if (flungOn || flungBack) return 0;
   return dragged < 0 ? 1 : -1;
+}
+
+/**
+ * Where the pages come to rest when a swipe let go at `offset` (the pages' shift, negative on
+ * the way ahead) turns them `by` one page: at the next page edge past the finger that way, as
+ * the carousel itself turns a page flicked on.
+ */
+export function offsetAfterTurn(offset: number, by: 1 | -1, pageWidth: number) {
+  'worklet';
+  const pagesAhead = -offset / pageWidth;
+  const page = by > 0 ? Math.floor(pagesAhead) + 1 : Math.ceil(pagesAhead) - 1;
+  // (Not -0: the first page rests at 0.)
+  return page === 0 ? 0 : -page * pageWidth;
 }
 
 function renderPage({ item, index }: { item: string; index: number }) {
@@ -76,32 +88,21 @@ export function ImageCarouselSlider() {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const pageWidth = Math.round(width * PAGE_SHARE);
-  // The page in the middle since the last slide ended, and a turn that waits for it to end.
-  const shown = useRef(0);
-  const waitingTurn = useRef(0);
-
-  // The carousel takes a page that a drag brought past half way for the one it is on, and will
-  // not go there; so the turn waits until the carousel has sprung back.
-  const turnWhenSettled = (by: number) => {
-    waitingTurn.current = by;
-  };
-  const onSnapToItem = (index: number) => {
-    shown.current = index;
-    const by = waitingTurn.current;
-    waitingTurn.current = 0;
-    if (by === 0) return;
-    const target = (index + by + carouselPictures.length) % carouselPictures.length;
-    carousel.current?.scrollTo({ index: target, animated: true });
-  };
+  // How far the carousel has shifted its pages (negative on the way ahead), shared with it so
+  // that the end of a swipe can take over its slide.
+  const offset = useSharedValue(0);
 
   const configureSwipe = (gesture: CarouselPanGesture) => {
     gesture.activeOffsetX([-SWIPE_START, SWIPE_START]).failOffsetY([-SWIPE_START, SWIPE_START]);
     if (Platform.OS === 'web') gesture.config.touchAction = 'pan-y';
-    // Runs after the carousel's own ending of the swipe.
+    // Runs after the carousel's own ending of the swipe, which has just sent the pages back
+    // where the swipe started: a slow drag past half a page goes on from where the finger left
+    // it to the page it was dragged to instead, in one slide.
     gesture.onEnd((event) => {
       'worklet';
       const by = pageTurnAfterSwipe(event.translationX, event.velocityX, pageWidth);
-      if (by !== 0) scheduleOnRN(turnWhenSettled, by);
+      if (by !== 0)
+        offset.value = withTiming(offsetAfterTurn(offset.value, by, pageWidth), slideTiming);
     });
   };
 
@@ -121,8 +122,8 @@ export function ImageCarouselSlider() {
           renderItem={renderPage}
           loop
           animation={slide}
+          scrollOffsetValue={offset}
           onConfigurePanGesture={configureSwipe}
-          onSnapToItem={onSnapToItem}
           style={[styles.carousel, { width: pageWidth }]}
           contentContainerStyle={styles.peeking}
         />
