@@ -13,7 +13,7 @@ import {
 } from '../../platform/countryPicker/CountryCodePicker';
 import type { ScreenProps } from '../../routes';
 import { colors, typography } from '../../theme';
-import { _validateMobile, MOBILE_LENGTH, sendButtonColor } from './mobileNumber';
+import { limitMobile, _validateMobile, MOBILE_LENGTH, sendButtonColor } from './mobileNumber';
 
 const doctorPicture = require('../../../assets/img/doctor.png');
 
@@ -29,7 +29,7 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
   const _buttonColor = sendButtonColor(phone);
   const message = _autoValidate ? _validateMobile(phone) : undefined;
 
-  const onPhoneChange = (text: string) => setPhone(text.slice(0, MOBILE_LENGTH));
+  const onPhoneChange = (text: string) => setPhone(limitMobile(text));
 
   const savePhone = () => {
     debugPrint(`find the input length ${phone.length}`);
