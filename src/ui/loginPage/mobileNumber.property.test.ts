@@ -19,12 +19,6 @@ function modelColor(value: string): string {
   return value.length === 10 ? colors.teal[500] : colors.grey[500];
 }
 
-const graphemes = (text: string) =>
-  Array.from(
-    new Intl.Segmenter('en-US', { granularity: 'grapheme' }).segment(text),
-    (s) => s.segment,
-  );
-
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 // What real users and hostile pasters put in a phone field.
