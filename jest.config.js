@@ -5,5 +5,9 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.js'],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/assetStub.js',
+    // The import aliases of tsconfig.json, which Metro reads by itself.
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+    '^@test/(.*)$': '<rootDir>/jest/$1',
   },
 };

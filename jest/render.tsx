@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { paperSettings } from '../src/platform/paperIcons';
-import { paperTheme } from '../src/theme';
+import { paperSettings } from '@/platform/paperSettings';
+import { paperTheme } from '@/theme';
 
 const phone = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

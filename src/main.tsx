@@ -5,13 +5,13 @@ import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { runAnimationsWithoutNativeDriver } from './platform/animations';
-import { useAppFonts } from './platform/fonts';
-import { paperSettings } from './platform/paperIcons';
+import { runAnimationsWithoutNativeDriver } from '@/platform/animations';
+import { useAppFonts } from '@/platform/fonts';
+import { paperSettings } from '@/platform/paperSettings';
 import type { RootStackParamList } from './routes';
 import { homePage, postPageDetails } from './screens';
 import { colors, paperTheme, typography } from './theme';
-import { PelorinLogin } from './ui/loginPage/login';
+import { PelorinLogin } from '@/ui/loginPage/login';
 
 runAnimationsWithoutNativeDriver();
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { renderWithProviders } from '../../jest/render';
+import { renderWithProviders } from '@test/render';
 import {
   circularNotchedRectangle,
   FABBottomAppBar,

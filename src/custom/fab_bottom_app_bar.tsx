@@ -5,7 +5,7 @@ import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 /** A Font Awesome 5 glyph: its name in the font, drawn regular unless `solid`. */
 export type FontAwesomeGlyph = Readonly<{

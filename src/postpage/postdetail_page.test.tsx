@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Share } from 'react-native';
 
-import { renderWithProviders } from '../../jest/render';
+import { renderWithProviders } from '@test/render';
 import { PostPageDetails } from './postdetail_page';
 import { commentText } from './widgets';
 
 // Every holder gives its records a like count of its own, 101 for the first one built, so that
 // the screen shows which holder each card and block took its record from.
-jest.mock('../ui/newsFeedPage/widgets/feedBloc', () => {
-  const actual = jest.requireActual('../ui/newsFeedPage/widgets/feedBloc');
+jest.mock('@/ui/newsFeedPage/widgets/feedBloc', () => {
+  const actual = jest.requireActual('@/ui/newsFeedPage/widgets/feedBloc');
   class NumberedFeedBloc extends actual.FeedBloc {
     constructor() {
       super();

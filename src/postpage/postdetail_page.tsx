@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import {
   Platform,
   Pressable,
@@ -11,16 +12,31 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { dismissKeyboard } from '../platform/keyboard';
-import { colors, typography } from '../theme';
-import { FeedBloc } from '../ui/newsFeedPage/widgets/feedBloc';
-import { feedNewsCardItem } from '../ui/newsFeedPage/widgets/widgetFeed';
+import { dismissKeyboard } from '@/platform/keyboard';
+import { colors, typography } from '@/theme';
+import { FeedBloc } from '@/ui/newsFeedPage/widgets/feedBloc';
+import { feedNewsCardItem } from '@/ui/newsFeedPage/widgets/widgetFeed';
 import { commentReply, othersComment, othersCommentWithImageSlider } from './widgets';
 
 const COMPOSER_HEIGHT = 70;
 const COMPOSER_ICON_SIZE = 25;
 const POST_POSITION = 1;
 const COMMENT_POSITION = 2;
+
+/**
+ * The blocks under the post, in order, each with a gap 30 high before it and each given the
+ * record of a holder of its own; the composer follows the last one without a gap.
+ */
+const discussion = [
+  othersComment,
+  othersCommentWithImageSlider,
+  othersComment,
+  othersComment,
+  commentReply,
+  othersComment,
+  othersCommentWithImageSlider,
+  othersComment,
+] as const;
 
 /** The composer's buttons have no action yet; a handler keeps them enabled with their ripple. */
 const notYet = () => undefined;
@@ -88,22 +104,12 @@ export function PostPageDetails() {
               focusable={false}
             >
               {feedNewsCardItem(FeedBloc.freshFeed(POST_POSITION))}
-              <View style={styles.gap30} />
-              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
-              <View style={styles.gap30} />
-              {othersCommentWithImageSlider(FeedBloc.freshFeed(COMMENT_POSITION))}
-              <View style={styles.gap30} />
-              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
-              <View style={styles.gap30} />
-              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
-              <View style={styles.gap30} />
-              {commentReply(FeedBloc.freshFeed(COMMENT_POSITION))}
-              <View style={styles.gap30} />
-              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
-              <View style={styles.gap30} />
-              {othersCommentWithImageSlider(FeedBloc.freshFeed(COMMENT_POSITION))}
-              <View style={styles.gap30} />
-              {othersComment(FeedBloc.freshFeed(COMMENT_POSITION))}
+              {discussion.map((block, place) => (
+                <Fragment key={place}>
+                  <View style={styles.gap30} />
+                  {block(FeedBloc.freshFeed(COMMENT_POSITION))}
+                </Fragment>
+              ))}
               {_buildMessageComposer()}
             </Pressable>
           </ScrollView>

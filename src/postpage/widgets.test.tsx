@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, Pressable, Share, StyleSheet } from 'react-native';
 
-import { fontAwesomeGlyphs } from '../../jest/icons';
-import { renderWithProviders } from '../../jest/render';
-import { shareMessage } from '../platform/share';
-import { remotePicture } from '../remotePictures';
-import { FeedBloc, type Feed } from '../ui/newsFeedPage/widgets/feedBloc';
+import { fontAwesomeGlyphs } from '@test/icons';
+import { renderWithProviders } from '@test/render';
+import { shareMessage } from '@/platform/share';
+import { remotePicture } from '@/remotePictures';
+import { FeedBloc, type Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
 import {
   commentReply,
   commentText,
@@ -15,8 +15,6 @@ import {
   othersComment,
   othersCommentWithImageSlider,
 } from './widgets';
-
-// The animation libraries run on native threads; their own stand-ins replace them here.
 
 function sampleComment(changes: Partial<Feed> = {}): Feed {
   const feed = new FeedBloc().feedList[2];

@@ -3,14 +3,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
-import { debugPrint } from '../platform/console';
-import { shareWebsite } from '../platform/share';
-import { remotePicture } from '../remotePictures';
-import { colors, typography } from '../theme';
-import { Avatar } from '../ui/avatar';
-import type { Feed } from '../ui/newsFeedPage/widgets/feedBloc';
-import { moreOptions3Dots, space10 } from '../ui/newsFeedPage/widgets/feedCard';
-import { ImageCarouselSlider } from './ImageCarouselSlider';
+import { debugPrint } from '@/platform/console';
+import { shareWebsite } from '@/platform/share';
+import { remotePicture } from '@/remotePictures';
+import { colors, typography } from '@/theme';
+import { Avatar } from '@/ui/avatar';
+import type { Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
+import { authorLine, space10 } from '@/ui/newsFeedPage/widgets/feedCard';
+import { ImageCarouselSlider } from './imageCarouselSlider';
 
 /** What every comment and the reply say. */
 export const commentText =
@@ -61,20 +61,7 @@ function commentBlock(feed: Feed, withPictures: boolean) {
 
 /** The commenter's name, age of the comment and tag, with the three-dots button at the end. */
 export function usernameSectionWithoutAvatar() {
-  return (
-    <View style={styles.authorLine}>
-      <View style={styles.author}>
-        <View style={styles.nameLine}>
-          <Text style={styles.userName}>username1275</Text>
-          <View style={styles.gap10} />
-          <Text style={styles.age}>1Min</Text>
-        </View>
-        <View style={styles.height4} />
-        <Text style={styles.tag}>DIAGNOSE RECENTRLY</Text>
-      </View>
-      {moreOptions3Dots()}
-    </View>
-  );
+  return authorLine({ name: 'username1275', note: '1Min', tag: 'DIAGNOSE RECENTRLY' });
 }
 
 /** The photographs of a comment, moving on by themselves. */
@@ -220,45 +207,14 @@ const styles = StyleSheet.create({
   gap5: {
     width: 5,
   },
-  gap10: {
-    width: 10,
-  },
   gap20: {
     width: 20,
-  },
-  height4: {
-    height: 4,
   },
   height10: {
     height: 10,
   },
   height20: {
     height: 20,
-  },
-  authorLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  author: {
-    flexShrink: 1,
-    alignItems: 'flex-start',
-  },
-  nameLine: {
-    flexDirection: 'row',
-    alignItems: 'baseline',
-  },
-  userName: {
-    ...typography.bold,
-    fontSize: 16,
-  },
-  age: {
-    fontSize: 14,
-    color: colors.grey[500],
-  },
-  tag: {
-    fontSize: 12,
-    color: colors.teal[500],
   },
   textBox: {
     overflow: 'hidden',

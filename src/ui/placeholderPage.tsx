@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, typography } from '../theme';
+import { colors, typography } from '@/theme';
 
 /** A tab page with no content yet: its title alone, top-left below the status bar. */
 export function PlaceholderPage({ title }: { title: string }) {

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { outputPath, renderCountryData } from '../../../scripts/generate-countries';
-import { india, countries } from './CountryCodePicker';
-import { sameCountry, searchCountries } from './country';
+import { india, sameCountry, searchCountries } from './country';
+import { countries } from './countryData';
 
 describe('country data', () => {
   it('starts on India with its six fields', () => {

@@ -1,3 +1,5 @@
+import { countries } from './countryData';
+
 /** One country as the picker knows it. */
 export type Country = {
   /** The flag picture, a path among the picker's own pictures. */
@@ -38,3 +40,6 @@ export function searchCountries(list: readonly Country[], query: string): readon
       c.isoCode.toLocaleLowerCase('en-US') === needle,
   );
 }
+
+/** The country the picker starts on: India. */
+export const india: Country = countries.find((c) => c.isoCode === 'IN')!;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { recordConsoleLines } from '../../../jest/console';
-import { renderWithProviders } from '../../../jest/render';
+import { recordConsoleLines } from '@test/console';
+import { renderWithProviders } from '@test/render';
 import { CreatePostMenu, createPostMenuItems } from './createPostMenu';
 
 const entries = [

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { debugPrint } from '../../platform/console';
-import { BottomSheet } from '../../platform/sheet';
-import { colors } from '../../theme';
+import { debugPrint } from '@/platform/console';
+import { BottomSheet } from '@/platform/bottomSheet';
+import { SheetPanel } from '@/platform/sheetPanel';
+import { colors } from '@/theme';
 
 /** One entry of the create-post menu. */
 export type MenuModel = Readonly<{
@@ -46,39 +47,35 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
   return (
     <BottomSheet onClosed={onClosed} accessibilityLabel="Create post menu">
       {(close) => (
-        <View style={styles.backing}>
-          <View style={styles.panel}>
-            <FlatList
-              data={items}
-              keyExtractor={(item) => item.title}
-              renderItem={({ item }) => (
-                <List.Item
-                  title={item.title}
-                  description={item.subtitle}
-                  onPress={() => close(() => debugPrint(item.title))}
-                  accessibilityRole="button"
-                  accessibilityLabel={item.title}
-                  style={styles.row}
-                  contentStyle={styles.rowText}
-                  titleStyle={styles.title}
-                  left={() => (
-                    <View style={styles.badge}>
-                      <MaterialIcons
-                        name={item.icon}
-                        size={BADGE_ICON_SIZE}
-                        color={colors.accent}
-                      />
-                    </View>
-                  )}
-                  right={({ color }) => (
-                    <View style={styles.trailing}>
-                      <MaterialIcons name="arrow-forward-ios" size={CHEVRON_SIZE} color={color} />
-                    </View>
-                  )}
-                />
+        <SheetPanel
+          rows={items}
+          rowKey={(item) => item.title}
+          color={colors.white}
+          rounded="all"
+          height={BACKING_HEIGHT}
+          renderRow={({ item }) => (
+            <List.Item
+              title={item.title}
+              description={item.subtitle}
+              onPress={() => close(() => debugPrint(item.title))}
+              accessibilityRole="button"
+              accessibilityLabel={item.title}
+              style={styles.row}
+              contentStyle={styles.rowText}
+              titleStyle={styles.title}
+              left={() => (
+                <View style={styles.badge}>
+                  <MaterialIcons name={item.icon} size={BADGE_ICON_SIZE} color={colors.accent} />
+                </View>
+              )}
+              right={({ color }) => (
+                <View style={styles.trailing}>
+                  <MaterialIcons name="arrow-forward-ios" size={CHEVRON_SIZE} color={color} />
+                </View>
               )}
             />
-          </View>
+          )}
+        >
           <Pressable
             style={styles.closeCircle}
             onPress={() => close()}
@@ -87,14 +84,13 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
           >
             <MaterialIcons name="close" size={CLOSE_ICON_SIZE} color={colors.grey[900]} />
           </Pressable>
-        </View>
+        </SheetPanel>
       )}
     </BottomSheet>
   );
 }
 
 const BACKING_HEIGHT = 440;
-const PANEL_HEIGHT = 300;
 const ROW_HEIGHT = 72;
 const BADGE_SIZE = 40;
 const BADGE_ICON_SIZE = 24;
@@ -103,19 +99,6 @@ const CLOSE_SIZE = 60;
 const CLOSE_ICON_SIZE = 25;
 
 const styles = StyleSheet.create({
-  // Both give up height on a short screen, where the rows scroll and the close button stays.
-  backing: {
-    height: BACKING_HEIGHT,
-    flexShrink: 1,
-    backgroundColor: colors.sheetBacking,
-  },
-  panel: {
-    height: PANEL_HEIGHT,
-    flexShrink: 1,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: colors.white,
-  },
   row: {
     minHeight: ROW_HEIGHT,
     justifyContent: 'center',

@@ -1,15 +1,15 @@
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { recordConsoleLines } from '../../../jest/console';
-import { renderWithProviders } from '../../../jest/render';
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
+import { recordConsoleLines } from '@test/console';
+import { renderWithProviders } from '@test/render';
 import { HomePage, homeTabs, selectedPage } from './home';
 
 // A stand-in feed that shows how many feeds have been built so far, including itself.
 let mockFeedsBuilt = 0;
-jest.mock('../newsFeedPage/newsFeed', () => {
+jest.mock('@/ui/newsFeedPage/newsFeed', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

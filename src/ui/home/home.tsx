@@ -8,12 +8,12 @@ import {
   DEFAULT_BAR_HEIGHT,
   FABBottomAppBar,
   type FABBottomAppBarItem,
-} from '../../custom/fab_bottom_app_bar';
-import { colors } from '../../theme';
-import { LibraryPage } from '../libraryPage/library';
-import { MessagesPage } from '../messagePage/messages';
-import { NewsFeed } from '../newsFeedPage/newsFeed';
-import { ServicePage } from '../servicesPage/services';
+} from '@/custom/fab_bottom_app_bar';
+import { colors } from '@/theme';
+import { LibraryPage } from '@/ui/libraryPage/library';
+import { MessagesPage } from '@/ui/messagePage/messages';
+import { NewsFeed } from '@/ui/newsFeedPage/newsFeed';
+import { ServicePage } from '@/ui/servicesPage/services';
 import { CreatePostMenu, createPostMenuItems } from './createPostMenu';
 
 /** The home screen's tabs, in bar order; a tab's index picks its page in `selectedPage`. */

@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { recordConsoleLines } from '../../../jest/console';
-import { renderWithProviders } from '../../../jest/render';
-import type { ScreenProps } from '../../routes';
-import { colors } from '../../theme';
+import { recordConsoleLines } from '@test/console';
+import { renderWithProviders } from '@test/render';
+import type { ScreenProps } from '@/routes';
+import { colors } from '@/theme';
 import { PelorinLogin } from './login';
 
 function renderLogin() {

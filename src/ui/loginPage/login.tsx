@@ -4,18 +4,15 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugPrint, print } from '../../platform/console';
-import { dismissKeyboard } from '../../platform/keyboard';
-import {
-  CountryCodePicker,
-  india,
-  type Country,
-} from '../../platform/countryPicker/CountryCodePicker';
-import type { ScreenProps } from '../../routes';
-import { colors, typography } from '../../theme';
+import { debugPrint, print } from '@/platform/console';
+import { dismissKeyboard } from '@/platform/keyboard';
+import { india, type Country } from '@/platform/countryPicker/country';
+import { CountryCodePicker } from '@/platform/countryPicker/countryCodePicker';
+import type { ScreenProps } from '@/routes';
+import { colors, typography } from '@/theme';
 import { limitMobile, _validateMobile, MOBILE_LENGTH, sendButtonColor } from './mobileNumber';
 
-const doctorPicture = require('../../../assets/img/doctor.png');
+const doctorPicture = require('@assets/img/doctor.png');
 
 /** The sign-in screen: a country code and a mobile number, checked by "Send OTP". */
 export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 import { limitMobile, MOBILE_LENGTH, sendButtonColor, _validateMobile } from './mobileNumber';
 
 // A small reference model of the sign-in rules, written as plainly as possible: the message for

@@ -1,4 +1,4 @@
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 import { sendButtonColor, _validateMobile } from './mobileNumber';
 
 describe('_validateMobile', () => {

@@ -1,4 +1,4 @@
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 /** A mobile number is exactly this many characters. */
 export const MOBILE_LENGTH = 10;

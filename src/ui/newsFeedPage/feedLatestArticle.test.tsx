@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../jest/render';
+import { renderWithProviders } from '@test/render';
 import { LatestArticle } from './feedLatestArticle';
 
 const opening = 'Generic testing plays an important role in preventing the cancer orem ipsum...';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { remotePicture } from '../../remotePictures';
-import { colors, typography } from '../../theme';
-import { Avatar } from '../avatar';
+import { remotePicture } from '@/remotePictures';
+import { colors, typography } from '@/theme';
+import { Avatar } from '@/ui/avatar';
 
 /** One doctor's article as the strip shows it. */
 export type LatestArticleModel = {

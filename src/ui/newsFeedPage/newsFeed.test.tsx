@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { recordConsoleLines } from '../../../jest/console';
-import { renderWithProviders } from '../../../jest/render';
-import type { RootStackParamList } from '../../routes';
+import { recordConsoleLines } from '@test/console';
+import { renderWithProviders } from '@test/render';
+import type { RootStackParamList } from '@/routes';
 import { NewsFeed } from './newsFeed';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

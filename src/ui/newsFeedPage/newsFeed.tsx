@@ -5,14 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { print } from '../../platform/console';
-import type { RootStackParamList } from '../../routes';
-import { postPageDetails } from '../../screens';
-import { colors, typography } from '../../theme';
+import { print } from '@/platform/console';
+import type { RootStackParamList } from '@/routes';
+import { postPageDetails } from '@/screens';
+import { colors, typography } from '@/theme';
 import { LatestArticle } from './feedLatestArticle';
-import { CategoryList } from './widgets/category_list';
-import { FeedBloc } from './widgets/feedBloc';
-import { space10 } from './widgets/feedCard';
+import { CategoryList } from '@/ui/newsFeedPage/widgets/category_list';
+import { FeedBloc } from '@/ui/newsFeedPage/widgets/feedBloc';
+import { space10 } from '@/ui/newsFeedPage/widgets/feedCard';
 import {
   actionBarRow,
   CARD_RADIUS,
@@ -21,7 +21,7 @@ import {
   feedNewsCardWithImageItem,
   pollingCard,
   searchTextField,
-} from './widgets/widgetFeed';
+} from '@/ui/newsFeedPage/widgets/widgetFeed';
 
 const TOP_BAR_HEIGHT = 56;
 const CHIP_STRIP_HEIGHT = 55;

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../placeholderPage';
+import { PlaceholderPage } from '@/ui/placeholderPage';
 
 /** The Services tab's page, which has no content yet. */
 export function ServicePage() {

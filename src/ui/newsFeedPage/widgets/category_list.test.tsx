@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { recordConsoleLines } from '../../../../jest/console';
-import { renderWithProviders } from '../../../../jest/render';
-import { colors } from '../../../theme';
+import { recordConsoleLines } from '@test/console';
+import { renderWithProviders } from '@test/render';
+import { colors } from '@/theme';
 import { CategoryList } from './category_list';
 
 const categories = ['All posts', 'News', 'Doctor', 'Lifestyle', 'Symptom', 'Entertainment', 'Love'];

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { debugPrint } from '../../../platform/console';
-import { colors } from '../../../theme';
+import { debugPrint } from '@/platform/console';
+import { colors } from '@/theme';
 import { boxDecoration, selectedBoxDecoration } from './widgetFeed';
 
 function buildCategories(): string[] {

@@ -1,5 +1,5 @@
-import { remotePicture } from '../../../remotePictures';
-import { Channel, type Sink } from './channel';
+import { remotePicture } from '@/remotePictures';
+import { Channel, type Sink } from '@/channel';
 
 /** One community post as the cards show it. Only `likes` is ever written after it is built. */
 export type Feed = {
@@ -23,7 +23,8 @@ export type Feed = {
   readonly members: string;
 };
 
-const samplePlace = 'Peninsula park Andheri, Mumbai';
+/** The place that every sample post names, and that every card shows whatever its post says. */
+export const SAMPLE_PLACE = 'Peninsula park Andheri, Mumbai';
 const hashtags = '#itsokeyto #cancerserviver';
 
 function sampleFeeds(): Feed[] {
@@ -39,7 +40,7 @@ function sampleFeeds(): Feed[] {
       time: '1 min',
       title: 'What Are The Sign And Symptoms Of Skin Cancer?',
       avatarImg: remotePicture[1],
-      location: samplePlace,
+      location: SAMPLE_PLACE,
       comments: '24',
       members: '24',
     },
@@ -54,7 +55,7 @@ function sampleFeeds(): Feed[] {
       time: '10 min',
       title: '',
       avatarImg: remotePicture[1],
-      location: samplePlace,
+      location: SAMPLE_PLACE,
       comments: '2',
       members: '12',
     },
@@ -68,7 +69,7 @@ function sampleFeeds(): Feed[] {
       time: '10 min',
       title: 'Cancer Meet At Orvelle National Park',
       avatarImg: remotePicture[1],
-      location: samplePlace,
+      location: SAMPLE_PLACE,
       comments: '2',
       members: '12',
     },
@@ -82,7 +83,7 @@ function sampleFeeds(): Feed[] {
       time: '10 min',
       title: 'Something To Motivate You',
       avatarImg: remotePicture[4],
-      location: samplePlace,
+      location: SAMPLE_PLACE,
       comments: '24',
       members: '18',
     },
@@ -96,7 +97,7 @@ function sampleFeeds(): Feed[] {
       time: '1 min',
       title: 'What is the best hospital in india for the cancer?',
       avatarImg: remotePicture[4],
-      location: samplePlace,
+      location: SAMPLE_PLACE,
       comments: '24',
       members: '18',
     },
@@ -105,8 +106,8 @@ function sampleFeeds(): Feed[] {
 
 /**
  * Holds the sample posts, built afresh for every instance. Changes to the list are announced
- * whole to the listener of `listenToFeedList`; like and unlike requests name their target by `id` and carry the
- * count that the sender saw.
+ * whole to the listener of `listenToFeedList`; like and unlike requests name their target by
+ * `id` and carry the count that the sender saw.
  */
 export class FeedBloc {
   readonly feedList: Feed[] = sampleFeeds();

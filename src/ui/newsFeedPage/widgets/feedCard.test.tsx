@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { fontAwesomeGlyphs, glyph } from '../../../../jest/icons';
-import { recordConsoleLines } from '../../../../jest/console';
-import { renderWithProviders } from '../../../../jest/render';
+import { fontAwesomeGlyphs, glyph } from '@test/icons';
+import { recordConsoleLines } from '@test/console';
+import { renderWithProviders } from '@test/render';
 import { FeedBloc, type Feed } from './feedBloc';
 import { likeCommentShare, renderCategoryTime, setLocation, userAvatarSection } from './feedCard';
 

@@ -1,24 +1,19 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { List, Text, useTheme, type MD2Theme } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { debugPrint, print } from '../../../platform/console';
-import { shareWebsite } from '../../../platform/share';
-import { BottomSheet } from '../../../platform/sheet';
-import { colors, typography } from '../../../theme';
-import { Avatar } from '../../avatar';
-import type { Feed } from './feedBloc';
+import { debugPrint, print } from '@/platform/console';
+import { shareWebsite } from '@/platform/share';
+import { colors, typography } from '@/theme';
+import { Avatar } from '@/ui/avatar';
+import { SAMPLE_PLACE, type Feed } from './feedBloc';
+import { MoreOptionsButton } from './moreOptionsButton';
 
 /** The icon size of every icon that names none. */
 export const DEFAULT_ICON_SIZE = 24;
 const ACTION_ICON_SIZE = 18;
-const MENU_ICON_SIZE = 20;
-const SHEET_PANEL_HEIGHT = 300;
-const SHEET_CORNER_RADIUS = 10;
-const DOTS_HIT_SLOP = 8;
 
 /** The empty vertical gap between the parts of cards and screens. */
 export function space10() {
@@ -37,19 +32,39 @@ export function renderCategoryTime(feed: Feed) {
 
 /** The author's avatar, name and activity, and the three-dots button at the end. */
 export function userAvatarSection(feed: Feed) {
+  return authorLine({
+    avatar: feed.avatarImg,
+    name: feed.userName,
+    note: feed.activity,
+    tag: 'DIAGNOSED RECENTALLY',
+  });
+}
+
+type AuthorLineParts = {
+  /** Address of the author's avatar picture; a comment's line has none. */
+  avatar?: string;
+  name: string;
+  /** The grey words after the name: the activity of a post, the age of a comment. */
+  note: string;
+  /** The fixed teal tag under the name. */
+  tag: string;
+};
+
+/**
+ * The author line of posts and comments: the avatar if any, the name and its note over the tag,
+ * and the three-dots button at the end.
+ */
+export function authorLine({ avatar, name, note, tag }: AuthorLineParts) {
   return (
     <View style={styles.spreadRow}>
       <View style={styles.author}>
-        <Avatar uri={feed.avatarImg} />
-        <View style={styles.gap10} />
+        {avatar !== undefined && <Avatar uri={avatar} />}
         <View style={styles.authorText}>
           <View style={styles.nameLine}>
-            <Text style={styles.userName}>{feed.userName}</Text>
-            <View style={styles.gap10} />
-            <Text style={styles.activity}>{feed.activity}</Text>
+            <Text style={styles.userName}>{name}</Text>
+            <Text style={styles.note}>{note}</Text>
           </View>
-          <View style={styles.gap4} />
-          <Text style={styles.tag}>DIAGNOSED RECENTALLY</Text>
+          <Text style={styles.tag}>{tag}</Text>
         </View>
       </View>
       {moreOptions3Dots()}
@@ -68,7 +83,7 @@ export function setLocation(_feed: Feed) {
     <View style={styles.location}>
       <MaterialIcons name="location-on" size={DEFAULT_ICON_SIZE} color={colors.teal[500]} />
       <View style={styles.gap15} />
-      <Text style={styles.locationText}>Peninsula park Andheri, Mumbai</Text>
+      <Text style={styles.locationText}>{SAMPLE_PLACE}</Text>
     </View>
   );
 }
@@ -110,77 +125,9 @@ function actionGroup(
   );
 }
 
-/** One entry of the post options sheet. */
-export type Menu3DotsModel = {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
-};
-
-function MoreOptionsButton() {
-  const [open, setOpen] = useState(false);
-  const theme = useTheme<MD2Theme>();
-
-  const _onCenterBottomMenuOn3DotsPressed = () => setOpen(true);
-
-  // The options themselves; the rows only inform, none of them acts yet.
-  const _buildBottomNavMenu = () => (
-    <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
-      <FlatList
-        data={buildMenu()}
-        keyExtractor={(entry) => entry.title}
-        renderItem={({ item }) => (
-          <List.Item
-            title={item.title}
-            description={item.subtitle}
-            titleStyle={styles.menuTitle}
-            left={({ style }) => (
-              <View style={[style, styles.menuIcon]}>
-                <MaterialIcons name={item.icon} size={MENU_ICON_SIZE} color={colors.teal[500]} />
-              </View>
-            )}
-          />
-        )}
-      />
-    </View>
-  );
-
-  return (
-    <>
-      <Pressable
-        onPress={_onCenterBottomMenuOn3DotsPressed}
-        accessibilityRole="button"
-        accessibilityLabel="More options"
-        hitSlop={DOTS_HIT_SLOP}
-        style={styles.dots}
-      >
-        <FontAwesome5 name="ellipsis-v" solid size={ACTION_ICON_SIZE} color={colors.text} />
-      </Pressable>
-      {open && (
-        <BottomSheet onClosed={() => setOpen(false)} accessibilityLabel="Post options">
-          {() => <View style={styles.sheetBacking}>{_buildBottomNavMenu()}</View>}
-        </BottomSheet>
-      )}
-    </>
-  );
-}
-
-function buildMenu(): Menu3DotsModel[] {
-  const subtitle = 'See fewer posts like this';
-  return [
-    { title: 'Hide <Post type>', subtitle, icon: 'block' },
-    { title: 'Unfollow <username>', subtitle, icon: 'person-add' },
-    { title: 'Report <Post type>', subtitle, icon: 'info' },
-    { title: 'Copy <Post type> link', subtitle, icon: 'link' },
-  ];
-}
-
 const styles = StyleSheet.create({
   space10: {
     height: 10,
-  },
-  gap4: {
-    height: 4,
   },
   gap5: {
     width: 5,
@@ -206,31 +153,30 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
+    columnGap: 10,
   },
   authorText: {
     flexShrink: 1,
     alignItems: 'flex-start',
+    rowGap: 4,
   },
   nameLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'baseline',
+    columnGap: 10,
   },
   userName: {
     ...typography.bold,
     fontSize: 16,
   },
-  activity: {
+  note: {
     fontSize: 14,
     color: colors.grey[500],
   },
   tag: {
     fontSize: 12,
     color: colors.teal[500],
-  },
-  dots: {
-    paddingHorizontal: 8,
-    paddingVertical: 4,
   },
   location: {
     alignSelf: 'stretch',
@@ -250,23 +196,5 @@ const styles = StyleSheet.create({
   actionGroup: {
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  sheetBacking: {
-    flexShrink: 1,
-    backgroundColor: colors.sheetBacking,
-  },
-  // On a short screen the panel gives up height and its rows scroll.
-  panel: {
-    height: SHEET_PANEL_HEIGHT,
-    flexShrink: 1,
-    borderTopLeftRadius: SHEET_CORNER_RADIUS,
-    borderTopRightRadius: SHEET_CORNER_RADIUS,
-    overflow: 'hidden',
-  },
-  menuTitle: {
-    fontSize: 18,
-  },
-  menuIcon: {
-    justifyContent: 'center',
   },
 });

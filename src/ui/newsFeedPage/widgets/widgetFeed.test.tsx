@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { fontAwesomeGlyphs } from '../../../../jest/icons';
-import { recordConsoleLines } from '../../../../jest/console';
-import { renderWithProviders } from '../../../../jest/render';
+import { fontAwesomeGlyphs } from '@test/icons';
+import { recordConsoleLines } from '@test/console';
+import { renderWithProviders } from '@test/render';
 import { FeedBloc, type Feed } from './feedBloc';
 import {
   actionBarRow,

@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card, Divider, Text, TextInput } from 'react-native-paper';
 
-import { remotePicture } from '../../../remotePictures';
-import { colors, typography } from '../../../theme';
-import { Avatar } from '../../avatar';
+import { remotePicture } from '@/remotePictures';
+import { colors, typography } from '@/theme';
+import { Avatar } from '@/ui/avatar';
 import type { Feed } from './feedBloc';
 import {
   DEFAULT_ICON_SIZE,
@@ -18,7 +18,7 @@ import {
   userAvatarSection,
 } from './feedCard';
 
-const runningGirlPicture = require('../../../../assets/img/running_girl.jpeg');
+const runningGirlPicture = require('@assets/img/running_girl.jpeg');
 
 /** The rounding of every card's frame; a tap area around a card follows it. */
 export const CARD_RADIUS = 8;
@@ -209,9 +209,8 @@ export function selectedBoxDecoration(): StyleProp<ViewStyle> {
   return [styles.chip, styles.chipSelected];
 }
 
-/** The frame every post card shares: a thin grey outline around a flat card. */
 /**
- * The frame every post card shares: category and age, the author, then the card's own parts,
+ * The frame every post card shares, a thin grey outline around a flat card: category and age, the author, then the card's own parts,
  * then `membersText` between dividers and the action line.
  */
 function cardFrame(alignment: ViewStyle, feed: Feed, parts: ReactNode, membersText: ReactNode) {

@@ -1,67 +1,21 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, typography } from '../../theme';
-import { sameCountry, searchCountries, type Country } from './country';
+import { colors, typography } from '@/theme';
+import { searchCountries, type Country } from './country';
 import { countries, flagPictures } from './countryData';
 
-export { countries } from './countryData';
-export type { Country } from './country';
-
-const FLAG_HEIGHT = 32;
-const FLAG_WIDTH = (FLAG_HEIGHT * 4) / 3;
 const ROW_FLAG_HEIGHT = 24;
-
-/** The country the picker starts on: India. */
-export const india: Country = countries.find((c) => c.isoCode === 'IN')!;
-
-type CountryCodePickerProps = {
-  /** The country shown on the button. */
-  country: Country;
-  /** Called with the chosen country, only when it differs from the one shown. */
-  onChange: (country: Country) => void;
-};
-
-/** A button with the country's flag and dialling code that opens a searchable country dialog. */
-export function CountryCodePicker({ country, onChange }: CountryCodePickerProps) {
-  const [open, setOpen] = useState(false);
-
-  const choose = (picked: Country) => {
-    setOpen(false);
-    if (!sameCountry(picked, country)) onChange(picked);
-  };
-
-  return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Country code ${country.name} (+${country.dialCode})`}
-        onPress={() => setOpen(true)}
-        style={styles.button}
-      >
-        <Image
-          source={flagPictures[country.flag]}
-          style={styles.flag}
-          contentFit="contain"
-          accessible={false}
-        />
-        <Text style={styles.code}>{` (+${country.dialCode})`}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey[700]} />
-      </Pressable>
-      {open && <CountryDialog onClose={() => setOpen(false)} onPick={choose} />}
-    </>
-  );
-}
 
 type CountryDialogProps = {
   onClose: () => void;
   onPick: (country: Country) => void;
 };
 
-function CountryDialog({ onClose, onPick }: CountryDialogProps) {
+/** The searchable list of every country over a dimmed screen; a tap outside it closes it. */
+export function CountryDialog({ onClose, onPick }: CountryDialogProps) {
   const [query, setQuery] = useState('');
   const shown = searchCountries(countries, query);
 
@@ -120,18 +74,6 @@ function CountryRow({ country, onPick }: { country: Country; onPick: (c: Country
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-  },
-  flag: {
-    height: FLAG_HEIGHT,
-    width: FLAG_WIDTH,
-  },
-  code: {
-    fontSize: 16,
-  },
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.scrim,

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 const useNativeDriver = Platform.OS !== 'web';
 const SLIDE_MS = 250;

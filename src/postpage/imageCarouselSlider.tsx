@@ -8,8 +8,8 @@ import {
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
-import { remotePicture } from '../remotePictures';
-import { colors } from '../theme';
+import { remotePicture } from '@/remotePictures';
+import { colors } from '@/theme';
 
 /** The carousel's photographs, in the order they are shown. */
 export const carouselPictures = [

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderWithProviders } from '../../jest/render';
-import { ImageCarouselSlider } from './ImageCarouselSlider';
+import { renderWithProviders } from '@test/render';
+import { ImageCarouselSlider } from './imageCarouselSlider';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // A stand-in carousel that records which instance was told to move on, and when.

@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { List, useTheme, type MD2Theme } from 'react-native-paper';
+
+import { BottomSheet } from '@/platform/bottomSheet';
+import { SheetPanel } from '@/platform/sheetPanel';
+import { colors } from '@/theme';
+
+const MENU_ICON_SIZE = 20;
+
+/** One entry of the post options sheet. */
+export type Menu3DotsModel = {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
+};
+
+/** The sheet that every three-dots button opens: four options, none of which acts yet. */
+export function PostOptionsSheet({ onClosed }: { onClosed: () => void }) {
+  const theme = useTheme<MD2Theme>();
+
+  const _buildBottomNavMenu = () => (
+    <SheetPanel
+      rows={buildMenu()}
+      rowKey={(entry) => entry.title}
+      color={theme.colors.background}
+      rounded="top"
+      renderRow={({ item }) => (
+        <List.Item
+          title={item.title}
+          description={item.subtitle}
+          titleStyle={styles.menuTitle}
+          left={({ style }) => (
+            <View style={[style, styles.menuIcon]}>
+              <MaterialIcons name={item.icon} size={MENU_ICON_SIZE} color={colors.teal[500]} />
+            </View>
+          )}
+        />
+      )}
+    />
+  );
+
+  return (
+    <BottomSheet onClosed={onClosed} accessibilityLabel="Post options">
+      {_buildBottomNavMenu}
+    </BottomSheet>
+  );
+}
+
+function buildMenu(): Menu3DotsModel[] {
+  const subtitle = 'See fewer posts like this';
+  return [
+    { title: 'Hide <Post type>', subtitle, icon: 'block' },
+    { title: 'Unfollow <username>', subtitle, icon: 'person-add' },
+    { title: 'Report <Post type>', subtitle, icon: 'info' },
+    { title: 'Copy <Post type> link', subtitle, icon: 'link' },
+  ];
+}
+
+const styles = StyleSheet.create({
+  menuTitle: {
+    fontSize: 18,
+  },
+  menuIcon: {
+    justifyContent: 'center',
+  },
+});
