@@ -1,17 +1,22 @@
-import { Keyboard, Platform, type GestureResponderEvent } from 'react-native';
+import { Keyboard, type TextStyle, type ViewProps } from 'react-native';
 
 /**
- * The press handler of a screen's tap area: closes the keyboard, as a tap on a bare part of
- * the screen does. On phones a text field keeps its own touches; in the browser the click on
- * a field bubbles up to the tap area around it, and must not take the focus the field just
- * got.
+ * The press handler of a screen's tap area: closes the keyboard, as a tap on a bare part of the
+ * screen does. On phones a text field keeps its own touches, so any press that reaches the tap
+ * area closes it.
  */
-export function dismissKeyboard(event: GestureResponderEvent): void {
-  if (Platform.OS === 'web' && isTextField(event.nativeEvent.target)) return;
+export function dismissKeyboard(): void {
   Keyboard.dismiss();
 }
 
-function isTextField(target: unknown): boolean {
-  const element = target as { closest?: (selector: string) => unknown } | null;
-  return Boolean(element?.closest?.('input, textarea'));
-}
+/** Props of the view around a screen; phones need none. */
+export const keepFocusProps: ViewProps = {};
+
+/** Props of a screen's tap area: no focus stop of its own for keyboards and screen readers. */
+export const tapAreaProps: Pick<ViewProps, 'accessible' | 'focusable'> = {
+  accessible: false,
+  focusable: false,
+};
+
+/** The style that hides a text field's focus ring; phones draw none. */
+export const noFocusRing: TextStyle | undefined = undefined;

@@ -1,19 +1,11 @@
 import { Fragment } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { dismissKeyboard } from '@/platform/keyboard';
+import { noFocusRing } from '@/platform/keyboard';
 import { colors, typography } from '@/theme';
+import { ScreenFrame } from '@/ui/screenFrame';
 import { FeedBloc } from '@/ui/newsFeedPage/widgets/feedBloc';
 import { feedNewsCardItem } from '@/ui/newsFeedPage/widgets/widgetFeed';
 import { commentReply, othersComment, othersCommentWithImageSlider } from './widgets';
@@ -53,22 +45,6 @@ function composerButton(icon: string, label: string) {
   );
 }
 
-/**
- * On the web a press on a control would move the focus to the control and so close the
- * keyboard. Only a tap that no control claims may do that (through the page's tap area), so
- * presses keep the focus where it is, except on a text field, which takes it.
- */
-function keepFocus(event: { target: unknown; preventDefault: () => void }) {
-  const target = event.target as Element | null;
-  if (!target?.closest?.('input, textarea')) event.preventDefault();
-}
-const webFocusProps = Platform.OS === 'web' ? { onMouseDown: keepFocus } : {};
-
-// Nor a focus ring around it in the browser; the style types know only drawn outlines.
-const noFocusRing = Platform.select<TextStyle>({
-  web: { outlineStyle: 'none' } as unknown as TextStyle,
-});
-
 /** One post with its discussion, and a composer at the end of the list. */
 export function PostPageDetails() {
   const _buildMessageComposer = () => (
@@ -89,32 +65,16 @@ export function PostPageDetails() {
 
   return (
     <GestureHandlerRootView style={styles.screen}>
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
-        <View style={styles.screen} {...webFocusProps}>
-          {/* On iOS the list makes room for the keyboard and keeps the comment field in view. */}
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            contentContainerStyle={styles.grow}
-          >
-            <Pressable
-              style={styles.list}
-              onPress={dismissKeyboard}
-              accessible={false}
-              focusable={false}
-            >
-              {feedNewsCardItem(FeedBloc.freshFeed(POST_POSITION))}
-              {discussion.map((block, place) => (
-                <Fragment key={place}>
-                  <View style={styles.gap30} />
-                  {block(FeedBloc.freshFeed(COMMENT_POSITION))}
-                </Fragment>
-              ))}
-              {_buildMessageComposer()}
-            </Pressable>
-          </ScrollView>
-        </View>
-      </SafeAreaView>
+      <ScreenFrame edges={['left', 'right', 'bottom']} contentStyle={styles.list}>
+        {feedNewsCardItem(FeedBloc.freshFeed(POST_POSITION))}
+        {discussion.map((block, place) => (
+          <Fragment key={place}>
+            <View style={styles.gap30} />
+            {block(FeedBloc.freshFeed(COMMENT_POSITION))}
+          </Fragment>
+        ))}
+        {_buildMessageComposer()}
+      </ScreenFrame>
     </GestureHandlerRootView>
   );
 }
@@ -123,9 +83,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.white,
-  },
-  grow: {
-    flexGrow: 1,
   },
   // The same margin as the feed's cards, so the two screens line up.
   list: {

@@ -1,15 +1,14 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugPrint, print } from '@/platform/console';
-import { dismissKeyboard } from '@/platform/keyboard';
 import { india, type Country } from '@/platform/countryPicker/country';
 import { CountryCodePicker } from '@/platform/countryPicker/countryCodePicker';
 import type { ScreenProps } from '@/routes';
 import { colors, typography } from '@/theme';
+import { ScreenFrame } from '@/ui/screenFrame';
 import { limitMobile, _validateMobile, MOBILE_LENGTH, sendButtonColor } from './mobileNumber';
 
 const doctorPicture = require('@assets/img/doctor.png');
@@ -116,9 +115,8 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
     </Surface>
   );
 
-  // A tap on the page that no control takes closes the keyboard.
-  const formUI = () => (
-    <Pressable style={styles.page} onPress={dismissKeyboard} accessible={false} focusable={false}>
+  return (
+    <ScreenFrame contentStyle={styles.page}>
       {appIcon()}
       <View style={styles.gap} />
       {welcomeText()}
@@ -128,20 +126,7 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
       {textDescription()}
       <View style={styles.gap} />
       {sendOTPButtonWidget()}
-    </Pressable>
-  );
-
-  return (
-    <SafeAreaView style={styles.screen}>
-      {/* On iOS the page makes room for the keyboard and keeps the focused field in view. */}
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={styles.scroll}
-      >
-        {formUI()}
-      </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -149,13 +134,6 @@ const BUTTON_HEIGHT = 45;
 const BUTTON_RADIUS = 4;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  scroll: {
-    flexGrow: 1,
-  },
   page: {
     flexGrow: 1,
     alignItems: 'stretch',
