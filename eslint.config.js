@@ -14,11 +14,18 @@ module.exports = defineConfig([
       'dist-native/*',
       'coverage/*',
       'test-results/*',
+      'playwright-report/*',
     ],
   },
   {
-    files: ['scripts/**', 'e2e/**', '*.config.js'],
+    files: ['scripts/**', 'e2e/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // Playwright's fixtures hand their value over through `use` and take what they need as a
+    // destructured first argument, which is empty for a fixture that needs nothing.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],

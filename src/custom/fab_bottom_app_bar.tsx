@@ -150,7 +150,7 @@ export function FABBottomAppBar({
   const outline = width > 0 ? notchedShape(width, barHeight) : undefined;
 
   return (
-    <View style={{ height: barHeight }} onLayout={onLayout}>
+    <View style={{ height: barHeight }} onLayout={onLayout} testID="bottom-bar">
       {outline !== undefined && (
         // The outline is drawn, not clipped: around the notch the screen behind shows through.
         // The canvas reaches above the bar so the shadow of its top edge has room.

@@ -18,6 +18,8 @@ type SheetPanelProps<Row> = {
   height?: number;
   /** Shown on the backing below the panel. */
   children?: ReactNode;
+  /** Names the backing and the panel for tests, as `${testID}-backing` and `${testID}-panel`. */
+  testID?: string;
 };
 
 /**
@@ -32,10 +34,12 @@ export function SheetPanel<Row>({
   rounded,
   height,
   children,
+  testID,
 }: SheetPanelProps<Row>) {
   return (
-    <View style={[styles.backing, { height }]}>
+    <View style={[styles.backing, { height }]} testID={testID && `${testID}-backing`}>
       <View
+        testID={testID && `${testID}-panel`}
         style={[styles.panel, rounded === 'top' && styles.squareBottom, { backgroundColor: color }]}
       >
         <FlatList data={rows} keyExtractor={rowKey} renderItem={renderRow} />

@@ -65,7 +65,11 @@ export function PostPageDetails() {
 
   return (
     <GestureHandlerRootView style={styles.screen}>
-      <ScreenFrame edges={['left', 'right', 'bottom']} contentStyle={styles.list}>
+      <ScreenFrame
+        edges={['left', 'right', 'bottom']}
+        contentStyle={styles.list}
+        testID="post-details-list"
+      >
         {feedNewsCardItem(FeedBloc.freshFeed(POST_POSITION))}
         {discussion.map((block, place) => (
           <Fragment key={place}>

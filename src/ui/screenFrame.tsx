@@ -11,6 +11,8 @@ type ScreenFrameProps = {
   /** The style of the column that holds the content. */
   contentStyle: ViewStyle;
   children: ReactNode;
+  /** Names the content column for tests. */
+  testID?: string;
 };
 
 /**
@@ -18,7 +20,7 @@ type ScreenFrameProps = {
  * through with the keyboard open; a tap that no control takes closes it. On iOS the content
  * makes room for the keyboard and keeps the focused field in view.
  */
-export function ScreenFrame({ edges, contentStyle, children }: ScreenFrameProps) {
+export function ScreenFrame({ edges, contentStyle, children, testID }: ScreenFrameProps) {
   return (
     <SafeAreaView edges={edges} style={styles.screen}>
       <View style={styles.screen} {...keepFocusProps}>
@@ -27,7 +29,12 @@ export function ScreenFrame({ edges, contentStyle, children }: ScreenFrameProps)
           automaticallyAdjustKeyboardInsets
           contentContainerStyle={styles.grow}
         >
-          <Pressable style={contentStyle} onPress={dismissKeyboard} {...tapAreaProps}>
+          <Pressable
+            style={contentStyle}
+            onPress={dismissKeyboard}
+            testID={testID}
+            {...tapAreaProps}
+          >
             {children}
           </Pressable>
         </ScrollView>

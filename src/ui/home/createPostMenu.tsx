@@ -53,6 +53,7 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
           color={colors.white}
           rounded="all"
           height={BACKING_HEIGHT}
+          testID="create-menu"
           renderRow={({ item }) => (
             <List.Item
               title={item.title}

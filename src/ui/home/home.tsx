@@ -66,7 +66,7 @@ export function HomePage() {
   const _modalBottomSheetMenu = () => setMenuOpen(true);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="home-screen">
       {/* Keyed by the tab, so a tab that becomes selected gets a page built from scratch. */}
       <View key={_selectedIndex} style={styles.body}>
         {selectedPage(_selectedIndex)}
@@ -80,7 +80,10 @@ export function HomePage() {
         onTabSelected={_selectedTab}
       />
       {/* Centred on the bar's top edge, so half the button stands in the notch. */}
-      <View style={[styles.dock, { bottom: DEFAULT_BAR_HEIGHT + bottom - FAB_SIZE / 2 }]}>
+      <View
+        style={[styles.dock, { bottom: DEFAULT_BAR_HEIGHT + bottom - FAB_SIZE / 2 }]}
+        testID="create-button-dock"
+      >
         <Tooltip title="Create Post">
           <FAB
             icon="add"

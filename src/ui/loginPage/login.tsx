@@ -101,7 +101,7 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
 
   // Paper's contained buttons keep to their own elevation; this one is raised higher.
   const sendOTPButtonWidget = () => (
-    <Surface style={[styles.button, { backgroundColor: _buttonColor }]}>
+    <Surface nativeID="send-otp-surface" style={[styles.button, { backgroundColor: _buttonColor }]}>
       <TouchableRipple
         onPress={_sendToServer}
         borderless

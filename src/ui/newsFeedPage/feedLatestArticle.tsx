@@ -37,12 +37,13 @@ export function LatestArticle() {
   return (
     <FlatList
       horizontal
+      testID="article-strip"
       style={styles.strip}
       data={articles}
       keyExtractor={(article) => article.drName}
       showsHorizontalScrollIndicator={false}
       renderItem={({ item }) => (
-        <View style={styles.frame}>
+        <View style={styles.frame} testID="article-frame">
           <Card elevation={0} style={styles.card} contentStyle={styles.cardContent}>
             <View style={styles.box}>
               <View style={styles.doctor}>

@@ -1,0 +1,250 @@
+// The browser tests' fixtures: remote pictures served from a local file (or failing), a
+// recorder of what the app prints, a test that fails on any page error, and the app opened on
+// the sign-in screen. Specs import `test` and `expect` from here.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import { phone } from './chromium.mjs';
+
+export { expect };
+
+export const phoneViewport = phone.viewport;
+
+const fixturePicture = readFileSync(join(__dirname, 'fixtures/picture.png'));
+
+// Printed by `ConsoleLines.settle` to learn that every line before it has come in.
+const SETTLED = '[e2e settled]';
+
+/** One console line of the app. */
+export type Line = { level: string; text: string };
+
+/** The app's console lines (log and debug), in order, and its errors. */
+export class ConsoleLines {
+  readonly lines: Line[] = [];
+  readonly errors: string[] = [];
+  private readonly marks = new Set<string>();
+  private markCount = 0;
+
+  constructor(private readonly page: Page) {
+    page.on('console', (message) => {
+      const level = message.type();
+      const text = message.text();
+      if (text.startsWith(SETTLED)) this.marks.add(text);
+      else if (level === 'log' || level === 'debug') this.lines.push({ level, text });
+      // A remote picture that cannot load is the browser's note, not the app's error.
+      else if (level === 'error' && !text.startsWith('Failed to load resource'))
+        this.errors.push(text);
+    });
+    page.on('pageerror', (error) => this.errors.push(String(error)));
+  }
+
+  /** How many lines have come so far: a mark for `since`. */
+  get count() {
+    return this.lines.length;
+  }
+
+  /** The lines printed since the mark `from`, as "level: text". */
+  since(from = 0) {
+    return this.lines.slice(from).map(({ level, text }) => `${level}: ${text}`);
+  }
+
+  /**
+   * Waits until the page has drawn two frames and run its pending tasks since the last input,
+   * and until every line it printed before that has reached the recorder. Use it before
+   * checking that something did NOT happen. (Not on a page whose clock the test controls.)
+   */
+  async settle() {
+    const mark = `${SETTLED} ${++this.markCount}`;
+    await this.page.evaluate(
+      (mark) =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                console.debug(mark);
+                done();
+              }),
+            ),
+          ),
+        ),
+      mark,
+    );
+    await expect.poll(() => this.marks.has(mark)).toBe(true);
+  }
+
+  /**
+   * Waits until the lines since the mark `from` are `expected`, then checks that no more
+   * follow once the page has settled.
+   */
+  async expectLines(expected: string[], from = 0, message?: string) {
+    await expect.poll(() => this.since(from), message).toEqual(expected);
+    await this.settle();
+    expect(this.since(from), message).toEqual(expected);
+  }
+
+  /** Checks, once the page has settled, that nothing was printed since the mark `from`. */
+  async expectNone(from = 0, message?: string) {
+    await this.settle();
+    expect(this.since(from), message).toEqual([]);
+  }
+}
+
+/** What remote pictures (anything the test server does not serve) get. */
+export type Pictures = 'fixture' | 'fail';
+
+type Fixtures = {
+  /** 'fixture': every remote picture is e2e/fixtures/picture.png; 'fail': they all fail. */
+  pictures: Pictures;
+  /** The addresses of the remote pictures the page asked for. */
+  remoteRequests: string[];
+  /** What the app prints; the test fails at its end if the page threw or logged an error. */
+  log: ConsoleLines;
+  /** The page, opened on the sign-in screen. */
+  app: Page;
+};
+
+export const test = base.extend<Fixtures>({
+  pictures: ['fixture', { option: true }],
+  remoteRequests: async ({}, use) => {
+    await use([]);
+  },
+  context: async ({ context, pictures, remoteRequests, baseURL }, use) => {
+    const server = baseURL ?? '';
+    await context.route(
+      (url) => !url.href.startsWith(server),
+      (route) => {
+        remoteRequests.push(route.request().url());
+        if (pictures === 'fail') return route.abort('connectionrefused');
+        return route.fulfill({ status: 200, contentType: 'image/png', body: fixturePicture });
+      },
+    );
+    await use(context);
+  },
+  log: [
+    async ({ page }, use) => {
+      const log = new ConsoleLines(page);
+      await use(log);
+      expect(log.errors, 'the page threw or logged errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  app: async ({ page }, use) => {
+    await openApp(page);
+    await use(page);
+  },
+});
+
+/** Opens the app on the sign-in screen; resolves to the time it took, in ms. */
+export async function openApp(page: Page) {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
+  return Date.now() - started;
+}
+
+/** Signs in with a valid number and waits for the home screen. */
+export async function signIn(page: Page, number = '9876543210') {
+  await page.getByLabel('Enter phone number').fill(number);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.waitForURL(/\/home$/);
+  await expect(page.getByRole('tab', { name: 'Feed' })).toBeVisible();
+}
+
+/** Resolves once the page has drawn its next frame. */
+export function nextFrame(page: Page) {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
+export type Point = { x: number; y: number };
+
+/** The middle of a locator's box. */
+export async function middleOf(locator: Locator): Promise<Point> {
+  const box = await boxOf(locator);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A locator's box; fails when it has none. */
+export async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} has no box`);
+  return box;
+}
+
+/**
+ * Drags one finger from one point to another in small steps, as a swipe on a phone: one step
+ * per frame the page draws. A test on a stopped clock passes `pause`, which moves the clock on
+ * by the step's time instead.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  {
+    steps = 12,
+    stepMs = 16,
+    pause = () => nextFrame(page),
+  }: { steps?: number; stepMs?: number; pause?: (ms: number) => Promise<unknown> } = {},
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (t: number) => ({
+    x: from.x + (to.x - from.x) * t,
+    y: from.y + (to.y - from.y) * t,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [point(i / steps)],
+    });
+    await pause(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger held on the screen until `lift` is called. */
+export async function holdFinger(page: Page, at: Point) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  return {
+    lift: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/**
+ * Waits until a locator's box stops moving (the same on two looks apart, after a scroll's
+ * fling or a slide) and passes `check`; resolves to that box.
+ */
+export async function restingBox(
+  locator: Locator,
+  check: (box: { x: number; y: number; width: number; height: number }) => boolean = () => true,
+) {
+  let last = '';
+  let box = await boxOf(locator);
+  await expect
+    .poll(async () => {
+      box = await boxOf(locator);
+      const seen = JSON.stringify(box);
+      const resting = seen === last;
+      last = seen;
+      return resting && check(box);
+    })
+    .toBe(true);
+  return box;
+}
+
+/** The transform of an element at rest where it was laid out: an open sheet, for one. */
+export const AT_REST = 'matrix(1, 0, 0, 1, 0, 0)';
+
+/** A computed style property of a locator's element (camelCase or kebab-case). */
+export function css(locator: Locator, property: string) {
+  return locator.evaluate(
+    (el, name) => getComputedStyle(el).getPropertyValue(name),
+    property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+  );
+}

@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const GREY = 'rgb(158, 158, 158)';
+const TEAL = 'rgb(0, 150, 136)';
+
+const validSendLines = (number: string, country = 'India') => [
+  'debug: find the input length 10',
+  `log: Mobile ${number}`,
+  `log: Country ${country}`,
+];
+
+const phoneField = (page: Page) => page.getByLabel('Enter phone number');
+const sendOtp = (page: Page) => page.getByRole('button', { name: 'Send OTP' });
+// The button's fill is on the raised surface around its pressable area.
+const sendSurface = (page: Page) => page.locator('#send-otp-surface');
+const countryPicker = (page: Page) => page.getByRole('button', { name: /^Country code/ });
+const message = (page: Page) =>
+  page.getByText(
+    /^(Mobile is Required|Mobile number must 10 digits|Mobile Number must be digits)$/,
+  );
+
+test.describe('sign-in screen', () => {
+  test('shows the sign-in screen first, titled Pelorin, in Nunito', async ({ page }) => {
+    const startupMs = await openApp(page);
+    test
+      .info()
+      .annotations.push({ type: 'page load to sign-in screen', description: `${startupMs} ms` });
+    await expect(page).toHaveTitle('Pelorin');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(page.getByText('Welcome to')).toBeVisible();
+    for (const text of ['Pelorin', 'We never compromise on security!']) {
+      await expect(page.getByText(text, { exact: false }).first(), text).toHaveCSS(
+        'font-family',
+        /^"?Nunito"?$/,
+      );
+    }
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.check('700 30px Nunito')))
+      .toBe(true);
+    await expect(page.getByText('0/10')).toHaveCount(1);
+  });
+
+  test('counts typed characters, refuses the eleventh and turns teal at ten', async ({
+    app: page,
+    log,
+  }) => {
+    const field = phoneField(page);
+    await expect(sendSurface(page)).toHaveCSS('background-color', GREY);
+    await field.pressSequentially('1234567');
+    await expect(page.getByText('7/10')).toBeVisible();
+    await field.pressSequentially('8901');
+    await expect(field).toHaveValue('1234567890');
+    await expect(page.getByText('10/10')).toBeVisible();
+    await expect(sendSurface(page)).toHaveCSS('background-color', TEAL);
+    await field.press('Backspace');
+    await expect(sendSurface(page)).toHaveCSS('background-color', GREY);
+    await log.settle();
+    await expect(message(page), 'no message before the first send').toHaveCount(0);
+  });
+
+  test('takes the keyboard focus on a tap on the field and drops it on a tap outside the controls', async ({
+    app: page,
+  }) => {
+    const field = phoneField(page);
+    await field.tap();
+    await page.keyboard.type('98765');
+    await expect(field).toBeFocused();
+    await expect(field, 'typed into the tapped field').toHaveValue('98765');
+    await page.getByText('We never compromise on security!', { exact: false }).tap();
+    await expect(field).not.toBeFocused();
+    await expect(field).toHaveValue('98765');
+  });
+
+  test('cuts a long paste to its first ten characters', async ({ app: page }) => {
+    await phoneField(page).fill('98765432101234');
+    await expect(phoneField(page)).toHaveValue('9876543210');
+    await expect(page.getByText('10/10')).toBeVisible();
+  });
+
+  test('shows messages only after a failed send, then follows every edit', async ({
+    app: page,
+    log,
+  }) => {
+    const field = phoneField(page);
+    await field.fill('12345');
+    await log.settle();
+    await expect(message(page)).toHaveCount(0);
+    await sendOtp(page).click();
+    await expect(page.getByText('Mobile number must 10 digits')).toBeVisible();
+    await log.expectNone(0, 'nothing printed on a failed send');
+
+    for (const [typed, expected] of [
+      ['', 'Mobile is Required'],
+      ['987654321-', 'Mobile Number must be digits'],
+      ['９８７６５４３２１０', 'Mobile Number must be digits'],
+      ['98765 4321', 'Mobile Number must be digits'],
+      ['1234', 'Mobile number must 10 digits'],
+    ] as const) {
+      await field.fill(typed);
+      await expect(page.getByText(expected, { exact: true }), typed).toBeVisible();
+    }
+    await field.fill('9876543210');
+    await expect(message(page)).toHaveCount(0);
+    await log.expectNone();
+  });
+
+  test('prints three lines on a valid send, opens a screen, and Back shows the form as left', async ({
+    app: page,
+    log,
+  }) => {
+    const field = phoneField(page);
+    await field.fill('123');
+    await sendOtp(page).click();
+    await field.fill('9876543210');
+    await sendOtp(page).click();
+    await page.waitForURL(/\/home$/);
+    await log.expectLines(validSendLines('9876543210'));
+    await expect(sendOtp(page)).toBeHidden();
+
+    await page.goBack();
+    await expect(sendOtp(page)).toBeVisible();
+    await expect(field).toHaveValue('9876543210');
+    await expect(sendSurface(page)).toHaveCSS('background-color', TEAL);
+    await expect(countryPicker(page)).toContainText('(+91)');
+
+    // Auto-validation stays on after Back: an edit brings the message back at once.
+    await field.fill('987654321');
+    await expect(page.getByText('Mobile number must 10 digits')).toBeVisible();
+    await field.fill('9876543210');
+
+    await log.settle();
+    const before = log.count;
+    await sendOtp(page).click();
+    await page.waitForURL(/\/home$/);
+    await log.expectLines(validSendLines('9876543210'), before);
+  });
+
+  test('picks another country from the searchable dialog; the same country changes nothing', async ({
+    app: page,
+    log,
+  }) => {
+    const picker = countryPicker(page);
+    await picker.click();
+    const search = page.getByPlaceholder('Search');
+    await search.tap();
+    await page.keyboard.type('germ');
+    await page.getByRole('button', { name: 'Germany', exact: true }).click();
+    await expect(search).toHaveCount(0);
+    await expect(picker).toContainText('(+49)');
+    await expect(picker.locator('img')).toHaveAttribute('src', /de\./);
+
+    await picker.click();
+    await search.fill('Germany');
+    await page.getByRole('button', { name: 'Germany', exact: true }).click();
+    await expect(search).toHaveCount(0);
+    await expect(picker).toContainText('(+49)');
+
+    await phoneField(page).fill('9876543210');
+    await sendOtp(page).click();
+    await page.waitForURL(/\/home$/);
+    await log.expectLines(validSendLines('9876543210', 'Germany'));
+  });
+});
