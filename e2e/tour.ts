@@ -2,7 +2,7 @@
 // each of them (requests, storage, accessibility). Each stop is reached the way a user would.
 import type { Page } from '@playwright/test';
 
-import { expect, signIn } from './fixtures';
+import { AT_REST, expect, signIn } from './fixtures';
 
 export const TABS = ['Feed', 'Library', 'Messages', 'Services'] as const;
 
@@ -48,14 +48,14 @@ export async function tour(page: Page, at: (stop: Stop) => Promise<void> = async
 
   await page.getByRole('button', { name: 'More options' }).first().click();
   const options = page.getByRole('dialog', { name: 'Post options' });
-  await expect(options).toBeVisible();
+  await expect(options).toHaveCSS('transform', AT_REST);
   await at('post options sheet');
   await page.keyboard.press('Escape');
   await expect(options).toBeHidden();
 
   await page.getByRole('button', { name: 'Create Post', exact: true }).click();
   const menu = page.getByRole('dialog', { name: 'Create post menu' });
-  await expect(menu).toBeVisible();
+  await expect(menu).toHaveCSS('transform', AT_REST);
   await at('create post menu');
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();

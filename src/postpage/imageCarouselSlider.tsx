@@ -39,14 +39,19 @@ function configureSwipe(gesture: CarouselPanGesture) {
 
 function renderPage({ item, index }: { item: string; index: number }) {
   return (
-    <View style={styles.page}>
+    // The page is the picture that screen readers meet; the photograph in it is only drawn.
+    <View
+      style={styles.page}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Photo ${index + 1} of ${carouselPictures.length}`}
+    >
       <Image
         source={{ uri: item }}
         style={styles.picture}
         contentFit="cover"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={`Photo ${index + 1} of ${carouselPictures.length}`}
+        accessible={false}
+        accessibilityLabel=""
       />
     </View>
   );

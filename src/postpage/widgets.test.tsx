@@ -121,7 +121,9 @@ describe('comment and reply blocks', () => {
     const photos = [1, 2, 3, 4].map((place) =>
       screen.getByLabelText(`Photo ${place} of 4`, { includeHiddenElements: true }),
     );
-    expect(photos.map((photo) => JSON.stringify(photo.props.source))).toEqual(
+    // The named page is what a screen reader meets; the photograph inside it is only drawn.
+    const pictures = photos.map((photo) => photo.find((node) => node.props.source !== undefined));
+    expect(pictures.map((picture) => JSON.stringify(picture.props.source))).toEqual(
       [9, 8, 7, 6].map((n) => expect.stringContaining(remotePicture[n as 9 | 8 | 7 | 6])),
     );
   });
@@ -155,8 +157,8 @@ describe.each([
     'shows likes $likes and comments "$comments" and prints a line per tap',
     ({ likes, comments }) => {
       const { onBodyTap } = renderInTapArea(build(sampleComment({ likes, comments })));
-      const upvote = screen.getByRole('button', { name: 'Upvote' });
-      const downvote = screen.getByRole('button', { name: 'Downvote' });
+      const upvote = screen.getByRole('button', { name: /^Upvote\b/ });
+      const downvote = screen.getByRole('button', { name: /^Downvote\b/ });
 
       expect(countOf(upvote)).toBe(String(likes));
       expect(countOf(downvote)).toBe(comments);

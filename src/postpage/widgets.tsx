@@ -151,7 +151,7 @@ function upvote(feed: Feed) {
       style={styles.vote}
       onPress={() => debugPrint(`${feed.likes} tapped`)}
       accessibilityRole="button"
-      accessibilityLabel="Upvote"
+      accessibilityLabel={`Upvote ${feed.likes}`}
     >
       <FontAwesome5 name="arrow-up" solid size={ARROW_SIZE} color={colors.teal[500]} />
       <View style={styles.gap5} />
@@ -166,7 +166,7 @@ function downvote(feed: Feed) {
       style={styles.vote}
       onPress={() => debugPrint('Comment Tapped')}
       accessibilityRole="button"
-      accessibilityLabel="Downvote"
+      accessibilityLabel={feed.comments === '' ? 'Downvote' : `Downvote ${feed.comments}`}
     >
       <FontAwesome5 name="arrow-down" solid size={ARROW_SIZE} color={colors.text} />
       <View style={styles.gap5} />

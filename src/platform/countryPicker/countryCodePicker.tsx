@@ -41,6 +41,7 @@ export function CountryCodePicker({ country, onChange }: CountryCodePickerProps)
           style={styles.flag}
           contentFit="contain"
           accessible={false}
+          accessibilityLabel=""
         />
         <Text style={styles.code}>{` (+${country.dialCode})`}</Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey[700]} />

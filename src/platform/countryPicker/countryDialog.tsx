@@ -20,7 +20,12 @@ export function CountryDialog({ onClose, onPick }: CountryDialogProps) {
   const shown = searchCountries(countries, query);
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Country list"
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
@@ -55,7 +60,7 @@ function CountryRow({ country, onPick }: { country: Country; onPick: (c: Country
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={country.name}
+      accessibilityLabel={`${country.name} +${country.dialCode}`}
       onPress={() => onPick(country)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
@@ -64,6 +69,7 @@ function CountryRow({ country, onPick }: { country: Country; onPick: (c: Country
         style={styles.rowFlag}
         contentFit="contain"
         accessible={false}
+        accessibilityLabel=""
       />
       <Text style={styles.rowName} numberOfLines={1}>
         {country.name}

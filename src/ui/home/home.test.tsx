@@ -101,7 +101,9 @@ describe('HomePage', () => {
     const shownRows = () =>
       screen
         .queryAllByRole('button')
-        .filter((row) => menuTitles.includes(row.props.accessibilityLabel));
+        .filter((row) =>
+          menuTitles.some((title) => row.props.accessibilityLabel.startsWith(`${title} `)),
+        );
 
     it('shows "Create Post" on a long press without opening the menu', () => {
       renderWithProviders(<HomePage />);
@@ -117,7 +119,9 @@ describe('HomePage', () => {
       for (let opening = 0; opening < 2; opening++) {
         fireEvent.press(createButton());
         finishSlide();
-        expect(shownRows().map((row) => row.props.accessibilityLabel)).toEqual(menuTitles);
+        expect(shownRows().map((row) => row.props.accessibilityLabel)).toEqual(
+          menuTitles.map((title) => expect.stringMatching(new RegExp(`^${title} `))),
+        );
         expect(isSelected('Services')).toBe(true);
         expect(screen.getByText('SERVICES')).toBeTruthy();
 
@@ -133,7 +137,7 @@ describe('HomePage', () => {
       fireEvent.press(createButton());
       finishSlide();
 
-      fireEvent.press(screen.getByRole('button', { name: 'Organise an Event' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Organise an Event\b/ }));
       expect(lines).toEqual([]);
       finishSlide();
       expect(lines).toEqual(['debug: Organise an Event']);

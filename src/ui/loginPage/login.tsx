@@ -52,6 +52,7 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
       tintColor={colors.teal[500]}
       contentFit="contain"
       accessible={false}
+      accessibilityLabel=""
     />
   );
 

@@ -37,6 +37,10 @@ export function LatestArticle() {
   return (
     <FlatList
       horizontal
+      // A scrolling region the keyboard can reach, and scroll with the arrow keys.
+      focusable
+      role="region"
+      accessibilityLabel="Latest articles"
       testID="article-strip"
       style={styles.strip}
       data={articles}

@@ -76,8 +76,8 @@ describe('NewsFeed', () => {
     const { routes } = await renderFeed();
     fireEvent.press(screen.getByText('What is the best hospital in india for the cancer?'));
     fireEvent.press(screen.getByText('AIIMS Delhi'));
-    const [firstLike] = screen.getAllByRole('button', { name: 'Like' });
-    const [firstComment] = screen.getAllByRole('button', { name: 'Comment' });
+    const [firstLike] = screen.getAllByRole('button', { name: /^Like\b/ });
+    const [firstComment] = screen.getAllByRole('button', { name: /^Comment\b/ });
     fireEvent.press(firstLike!);
     fireEvent.press(firstComment!);
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Share' })[0]!));

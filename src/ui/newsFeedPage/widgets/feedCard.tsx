@@ -116,7 +116,7 @@ function actionGroup(
       style={styles.actionGroup}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={count === '' ? label : `${label} ${count}`}
     >
       <FontAwesome5 name={glyph} size={ACTION_ICON_SIZE} color={colors.text} />
       <View style={styles.gap5} />
