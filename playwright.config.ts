@@ -28,9 +28,9 @@ const baseURL = `http://127.0.0.1:${port}/`;
 export default defineConfig({
   testDir: './e2e',
   testMatch: '*.spec.ts',
-  // Each test opens its own browser context; half the cores leaves room for the server and
-  // for the browsers' own threads.
-  workers: process.env.E2E_WORKERS ?? Math.max(2, Math.floor(availableParallelism() / 2)),
+  // Each test has a browser of its own; half the cores leaves room for the browsers' own
+  // threads and the server (`--workers n` sets another number).
+  workers: Math.max(2, Math.floor(availableParallelism() / 2)),
   fullyParallel: true,
   // A test that fails once is a fault to find, not one to run again.
   retries: 0,

@@ -24,6 +24,7 @@ export type Line = { level: string; text: string };
 export class ConsoleLines {
   readonly lines: Line[] = [];
   readonly errors: string[] = [];
+  private readonly allowed: RegExp[] = [];
   private readonly marks = new Set<string>();
   private markCount = 0;
 
@@ -38,6 +39,16 @@ export class ConsoleLines {
         this.errors.push(text);
     });
     page.on('pageerror', (error) => this.errors.push(String(error)));
+  }
+
+  /** Lets the test end well with errors that match `pattern` (a failure it brings about). */
+  allowErrors(pattern: RegExp) {
+    this.allowed.push(pattern);
+  }
+
+  /** The errors no `allowErrors` covers. */
+  get unexpectedErrors() {
+    return this.errors.filter((error) => !this.allowed.some((pattern) => pattern.test(error)));
   }
 
   /** How many lines have come so far: a mark for `since`. */
@@ -57,20 +68,24 @@ export class ConsoleLines {
    */
   async settle() {
     const mark = `${SETTLED} ${++this.markCount}`;
-    await this.page.evaluate(
-      (mark) =>
-        new Promise<void>((done) =>
+    await this.page.evaluate((mark) => {
+      // Two frames, then a task queued behind whatever those frames queued.
+      const afterTasks = (done: () => void) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(null);
+      };
+      return new Promise<void>((done) =>
+        requestAnimationFrame(() =>
           requestAnimationFrame(() =>
-            requestAnimationFrame(() =>
-              setTimeout(() => {
-                console.debug(mark);
-                done();
-              }),
-            ),
+            afterTasks(() => {
+              console.debug(mark);
+              done();
+            }),
           ),
         ),
-      mark,
-    );
+      );
+    }, mark);
     await expect.poll(() => this.marks.has(mark)).toBe(true);
   }
 
@@ -126,7 +141,7 @@ export const test = base.extend<Fixtures>({
     async ({ page }, use) => {
       const log = new ConsoleLines(page);
       await use(log);
-      expect(log.errors, 'the page threw or logged errors').toEqual([]);
+      expect(log.unexpectedErrors, 'the page threw or logged errors').toEqual([]);
     },
     { auto: true },
   ],
@@ -241,10 +256,23 @@ export async function restingBox(
 /** The transform of an element at rest where it was laid out: an open sheet, for one. */
 export const AT_REST = 'matrix(1, 0, 0, 1, 0, 0)';
 
-/** A computed style property of a locator's element (camelCase or kebab-case). */
-export function css(locator: Locator, property: string) {
-  return locator.evaluate(
-    (el, name) => getComputedStyle(el).getPropertyValue(name),
-    property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
-  );
+/**
+ * Waits, on a page whose remote pictures all fail, until they have failed: the page has asked
+ * for some, and no remote picture is left on screen (a failed one is dropped, leaving what
+ * stood behind it).
+ */
+export async function picturesFailed(page: Page, remoteRequests: string[]) {
+  await expect.poll(() => remoteRequests.length, 'the pictures were asked for').toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.images].filter((img) => {
+            if (!/^https?:/.test(img.src) || img.src.startsWith(location.origin)) return false;
+            const { top, bottom, left, right } = img.getBoundingClientRect();
+            return bottom > 0 && top < innerHeight && right > 0 && left < innerWidth;
+          }).length,
+      ),
+    )
+    .toBe(0);
 }

@@ -1,0 +1,578 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  boxOf,
+  expect,
+  holdFinger,
+  openApp,
+  phoneViewport,
+  picturesFailed,
+  restingBox,
+  signIn,
+  test,
+  touchDrag,
+} from './fixtures';
+
+const field = (page: Page) => page.getByPlaceholder('Add a cheerful comment');
+const firstCard = (page: Page) => page.getByText('talvo.remski12');
+const questionCard = (page: Page) => page.getByText('Are you going?');
+// The details list: the post, the eight blocks between their gaps, and the composer.
+const list = (page: Page) => page.getByTestId('post-details-list');
+const composer = (page: Page) => page.getByTestId('comment-composer');
+const backArrow = (page: Page) => page.getByRole('link', { name: 'Go back' });
+const carousels = (page: Page) => page.getByTestId('photo-carousel');
+const detailLine = 'log: Go To Detail Screen';
+
+/** Signs in and opens the details from a card of the feed. */
+async function openDetails(page: Page, card = firstCard) {
+  if (!page.url().endsWith('/home')) await signIn(page);
+  await card(page).tap();
+  await expect(field(page)).toBeVisible();
+}
+
+/** What each item of the details list is, in order. */
+function itemKinds(page: Page) {
+  return list(page).evaluate((column) =>
+    [...column.children].map((item) => {
+      const text = item.textContent ?? '';
+      if (item.querySelector('input')) return 'composer';
+      if (text.includes('talvo.remski02')) return 'post';
+      if (item.querySelector('[aria-label="More"]')) return 'reply';
+      if (item.querySelector('[data-testid="photo-carousel"]')) return 'comment with photos';
+      if (text.includes('Reply')) return 'comment';
+      const { height } = item.getBoundingClientRect();
+      if (text === '' && Math.round(height) === 30) return 'gap 30';
+      return `unknown: ${text.slice(0, 40)}`;
+    }),
+  );
+}
+
+const expectedKinds = [
+  'post',
+  'gap 30',
+  'comment',
+  'gap 30',
+  'comment with photos',
+  'gap 30',
+  'comment',
+  'gap 30',
+  'comment',
+  'gap 30',
+  'reply',
+  'gap 30',
+  'comment',
+  'gap 30',
+  'comment with photos',
+  'gap 30',
+  'comment',
+  'composer',
+];
+
+// A button's text ends with its count; the icon glyph comes before it.
+const lastLine = (text: string) => text.split('\n').at(-1)!.trim();
+
+/** The name of the photo that stands in the middle of the `which`-th carousel. */
+function centredPhoto(page: Page, which: number) {
+  return carousels(page)
+    .nth(which)
+    .evaluate((frame) => {
+      const box = frame.getBoundingClientRect();
+      const middle = box.x + box.width / 2;
+      const centred = [...frame.querySelectorAll('img')].filter((img) => {
+        const { x, width } = img.getBoundingClientRect();
+        return Math.abs(x + width / 2 - middle) < 2;
+      });
+      return centred.map((img) => img.alt).join(', ');
+    });
+}
+
+type TimedWindow = typeof window & {
+  carouselStarts: number[];
+  liveRepeatingTimers: (period: number) => number;
+  framesRequestedOver: (frames: number) => Promise<number>;
+};
+
+test.describe('post details', () => {
+  test('lists the post, the eight blocks and the composer, which is reached by scrolling', async ({
+    app: page,
+  }) => {
+    await openDetails(page);
+    const title = page.getByRole('heading', { name: 'Questions' });
+    await expect(title).toHaveCount(1);
+    await expect(title, 'the title bar uses the app font').toHaveCSS('font-family', /^"?Nunito"?$/);
+    // A white bar without a shadow or an edge line below it: look at everything drawn above
+    // the list.
+    const listTop = (await boxOf(list(page))).y;
+    const bar = await page.evaluate((listTop) => {
+      const drawn = [...document.querySelectorAll('body *')].filter((el) => {
+        const { top, bottom, height } = el.getBoundingClientRect();
+        return height > 0 && top >= 0 && bottom <= listTop;
+      });
+      return drawn.map((el) => {
+        const style = getComputedStyle(el);
+        const shadow = style.boxShadow === 'none' || style.boxShadow.startsWith('rgba(0, 0, 0, 0)');
+        return { fill: style.backgroundColor, shadow: !shadow, edge: style.borderBottomWidth };
+      });
+    }, listTop);
+    expect(
+      bar.some(({ fill }) => fill === 'rgb(255, 255, 255)'),
+      'a white bar',
+    ).toBe(true);
+    for (const { shadow, edge } of bar)
+      expect({ shadow, edge }).toEqual({ shadow: false, edge: '0px' });
+    await expect(backArrow(page)).toHaveCount(1);
+    expect(await itemKinds(page)).toEqual(expectedKinds);
+
+    const postText = await list(page).locator(':scope > *').first().innerText();
+    for (const text of ['DIET', '10 min', 'talvo.remski02', 'My husband has his 3 days']) {
+      expect(postText, `the post shows ${text}`).toContain(text);
+    }
+    expect(postText).not.toMatch(/What Are The Sign|Cancer Meet|Something To Motivate/);
+
+    const counts = async (name: string) =>
+      (await list(page).getByRole('button', { name }).allInnerTexts()).map(lastLine);
+    expect(await counts('Upvote')).toEqual(Array(8).fill('23'));
+    expect(await counts('Downvote')).toEqual(Array(8).fill('2'));
+
+    const startBox = await boxOf(composer(page));
+    expect(startBox.y, 'the composer starts below the fold').toBeGreaterThanOrEqual(
+      phoneViewport.height,
+    );
+    await composer(page).scrollIntoViewIfNeeded();
+    const endBox = await restingBox(composer(page));
+    expect(endBox.y + endBox.height, 'scrolled into view').toBeLessThanOrEqual(
+      phoneViewport.height + 1,
+    );
+    expect(Math.round(endBox.height)).toBe(70);
+    // It scrolls with the list instead of floating over it.
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, -300);
+    await restingBox(composer(page), ({ y }) => Math.round(y - endBox.y) === 300);
+    await expect(field(page), 'nothing takes the focus on opening').not.toBeFocused();
+  });
+
+  test('cuts every comment after its third line, without an ellipsis', async ({ app: page }) => {
+    await openDetails(page);
+    // Each comment's text stands in a box that clips it.
+    const cuts = await list(page)
+      .getByTestId('comment-text')
+      .evaluateAll((boxes) =>
+        boxes.map((box) => {
+          const text = box.firstElementChild!;
+          const lineHeight = parseFloat(getComputedStyle(text).lineHeight);
+          const clip = box.getBoundingClientRect();
+          return {
+            start: (text.textContent ?? '').slice(0, 21),
+            lines: Math.round(clip.height / lineHeight),
+            cut: text.getBoundingClientRect().height > clip.height,
+            ellipsis: getComputedStyle(text).textOverflow === 'ellipsis',
+          };
+        }),
+      );
+    expect(cuts).toEqual(
+      Array(8).fill({ start: 'Not sure about rights', lines: 3, cut: true, ellipsis: false }),
+    );
+  });
+
+  test('is the same screen whichever card opened it', async ({ app: page, log }) => {
+    await signIn(page);
+    const seen = [];
+    for (const card of [firstCard, questionCard]) {
+      await log.settle();
+      const before = log.count;
+      await openDetails(page, card);
+      await log.expectLines([detailLine], before);
+      seen.push({ kinds: await itemKinds(page), text: await list(page).innerText() });
+      await backArrow(page).tap();
+      await expect(card(page)).toBeVisible();
+    }
+    expect(seen[1]).toEqual(seen[0]);
+  });
+
+  test('prints the vote lines; share, Reply, the linear-scale icon, send and photo print nothing', async ({
+    app: page,
+    log,
+  }) => {
+    await openDetails(page);
+    const upvotes = list(page).getByRole('button', { name: 'Upvote' });
+    const downvotes = list(page).getByRole('button', { name: 'Downvote' });
+    // The first comment's and the reply's menus.
+    for (const index of [0, 4]) {
+      await log.settle();
+      const before = log.count;
+      await upvotes.nth(index).tap();
+      await upvotes.nth(index).tap();
+      await downvotes.nth(index).tap();
+      await log.expectLines(
+        ['debug: 23 tapped', 'debug: 23 tapped', 'debug: Comment Tapped'],
+        before,
+      );
+    }
+    expect(lastLine(await upvotes.first().innerText())).toBe('23');
+
+    const before = log.count;
+    await list(page).getByText('Reply', { exact: true }).first().tap();
+    await list(page).getByText('2 Replies').first().tap();
+    await list(page).getByRole('button', { name: 'More', exact: true }).tap();
+    await list(page).getByRole('button', { name: 'Share' }).nth(1).tap();
+    await field(page).fill('Get well soon');
+    await list(page).getByRole('button', { name: 'Send' }).tap();
+    await list(page).getByRole('button', { name: 'Add photo' }).tap();
+    await log.expectNone(before);
+    await expect(field(page)).toHaveValue('Get well soon');
+    expect(await itemKinds(page)).toEqual(expectedKinds);
+    await expect(list(page).getByText('Get well soon')).toHaveCount(0);
+  });
+
+  test("a comment's three dots open the post options sheet, which closes again", async ({
+    app: page,
+    log,
+  }) => {
+    await openDetails(page);
+    await log.settle();
+    const before = log.count;
+    for (const which of [1, 7]) {
+      await list(page).getByRole('button', { name: 'More options' }).nth(which).tap();
+      const sheet = page.getByRole('dialog', { name: 'Post options' });
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByText(/^(Hide|Unfollow|Report|Copy) </)).toHaveText([
+        'Hide <Post type>',
+        'Unfollow <username>',
+        'Report <Post type>',
+        'Copy <Post type> link',
+      ]);
+      await page.getByRole('button', { name: 'Close sheet' }).tap();
+      await expect(sheet).toHaveCount(0);
+    }
+    await log.expectNone(before);
+    await expect(page, 'the details stay open').toHaveURL(/\/post$/);
+  });
+
+  test('the comment field takes the focus on a tap and loses it only to taps no control claims', async ({
+    app: page,
+    log,
+  }) => {
+    await openDetails(page);
+    const input = await field(page).evaluate((el) => {
+      const input = el as HTMLInputElement & { autocorrect: boolean };
+      return [input.autocapitalize, input.autocorrect, input.spellcheck];
+    });
+    expect(input).toEqual(['sentences', true, true]);
+    await field(page).tap();
+    await field(page).pressSequentially('Hi');
+    // A bare field, even while typing.
+    await expect(field(page)).toHaveCSS('outline-style', 'none');
+    await expect(field(page)).toHaveCSS('border-bottom-width', '0px');
+
+    const taps: [string, (page: Page) => Locator, boolean, string[]][] = [
+      [
+        'the like group',
+        (p) => list(p).getByRole('button', { name: 'Like' }),
+        true,
+        ['log: FB Reactions Tapped'],
+      ],
+      [
+        'an up arrow',
+        (p) => list(p).getByRole('button', { name: 'Upvote' }).first(),
+        true,
+        ['debug: 23 tapped'],
+      ],
+      [
+        'the linear-scale icon',
+        (p) => list(p).getByRole('button', { name: 'More', exact: true }),
+        true,
+        [],
+      ],
+      ['send', (p) => list(p).getByRole('button', { name: 'Send' }), true, []],
+      ['an empty gap', (p) => list(p).locator(':scope > *').nth(1), false, []],
+      ['the post text', (p) => list(p).getByText(/^My husband has his 3 days/), false, []],
+      [
+        'a comment text',
+        (p) =>
+          list(p)
+            .getByText(/^Not sure about rights/)
+            .first(),
+        false,
+        [],
+      ],
+      ['"2 Replies"', (p) => list(p).getByText('2 Replies').first(), false, []],
+      [
+        'the reply text',
+        (p) =>
+          list(p)
+            .getByText(/^Not sure about rights/)
+            .nth(4),
+        false,
+        [],
+      ],
+      ['a photo', (p) => carousels(p).first(), false, []],
+    ];
+    for (const [target, locate, keepsFocus, lines] of taps) {
+      await field(page).tap();
+      await expect(
+        field(page),
+        `the field takes the focus before the tap on ${target}`,
+      ).toBeFocused();
+      await field(page).fill('Get well');
+      await log.settle();
+      const before = log.count;
+      await locate(page).tap();
+      await log.expectLines(lines, before, `lines after a tap on ${target}`);
+      if (keepsFocus) await expect(field(page), `focus after a tap on ${target}`).toBeFocused();
+      else await expect(field(page), `focus after a tap on ${target}`).not.toBeFocused();
+      await expect(field(page), `text after a tap on ${target}`).toHaveValue('Get well');
+    }
+  });
+
+  test('Back, by the arrow or the browser, shows the feed as it was; a new opening has an empty field', async ({
+    app: page,
+  }) => {
+    await signIn(page);
+    await questionCard(page).scrollIntoViewIfNeeded();
+    const feedScroll = () =>
+      questionCard(page).evaluate((el) => Math.round(el.getBoundingClientRect().y));
+    const feedAt = await feedScroll();
+
+    for (const goBack of [(p: Page) => backArrow(p).tap(), (p: Page) => p.goBack()]) {
+      await openDetails(page, questionCard);
+      await field(page).fill('Get well soon');
+      await goBack(page);
+      await page.waitForURL(/\/home$/);
+      await expect(field(page)).toHaveCount(0);
+      expect(await feedScroll(), 'the feed keeps its place').toBe(feedAt);
+      await openDetails(page, questionCard);
+      await expect(field(page)).toHaveValue('');
+      await backArrow(page).tap();
+      await page.waitForURL(/\/home$/);
+    }
+  });
+
+  test('opens on a blank page when its code cannot be fetched, and fully on the next try', async ({
+    app: page,
+    log,
+  }) => {
+    const code = '**/_expo/static/js/web/postdetail_page-*.js';
+    // React reports the failure it hands to the blank page on the console, a moment after the
+    // blank page shows; that one error is this test's doing.
+    log.allowErrors(/^\w+: The screen could not be loaded\b/);
+    let refused = 0;
+    await page.route(code, (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await signIn(page);
+    await firstCard(page).tap();
+    await page.waitForURL(/\/post$/);
+    await expect(backArrow(page)).toBeVisible();
+    await expect.poll(() => refused, 'the code was asked for').toBeGreaterThan(0);
+    await log.settle();
+    await expect(field(page), 'no details without their code').toHaveCount(0);
+
+    await page.unroute(code);
+    await backArrow(page).tap();
+    await page.waitForURL(/\/home$/);
+    await openDetails(page);
+  });
+
+  test('moves the carousels on every 4 seconds, endlessly, and lets a swipe go back', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openApp(page);
+    await signIn(page);
+    // Notes when each 4-second timer starts, on the browser's (now controlled) clock.
+    await page.evaluate(() => {
+      const setRepeating = window.setInterval;
+      (window as unknown as TimedWindow).carouselStarts = [];
+      window.setInterval = ((handler: TimerHandler, period?: number, ...rest: unknown[]) => {
+        if (period === 4000) (window as unknown as TimedWindow).carouselStarts.push(Date.now());
+        return setRepeating(handler, period, ...rest);
+      }) as typeof window.setInterval;
+    });
+    // With the clock stopped, time moves only when the test says so.
+    const tapped = (await page.evaluate(() => Date.now())) + 1000;
+    await page.clock.pauseAt(tapped);
+    await firstCard(page).tap();
+    while (
+      (await page.evaluate(() => (window as unknown as TimedWindow).carouselStarts.length)) < 2
+    ) {
+      const waited = (await page.evaluate(() => Date.now())) - tapped;
+      expect(waited, 'each carousel starts its 4-second timer as the screen opens').toBeLessThan(
+        2000,
+      );
+      await page.clock.runFor(50);
+    }
+    const [started] = await page.evaluate(() => (window as unknown as TimedWindow).carouselStarts);
+    const sinceStart = async () => (await page.evaluate(() => Date.now())) - started!;
+    const runTo = async (time: number) => page.clock.runFor(time - (await sinceStart()));
+    // The pages appear once the carousels know their width, well before the first slide.
+    const pages = carousels(page).locator('img');
+    while ((await pages.count()) < 8) {
+      expect(await sinceStart(), 'the pages appear within a second').toBeLessThan(1000);
+      await page.clock.runFor(50);
+    }
+
+    const photos = await carousels(page)
+      .first()
+      .locator('img')
+      .evaluateAll((imgs) =>
+        imgs.map((img) => ({
+          alt: (img as HTMLImageElement).alt,
+          src: (img as HTMLImageElement).src,
+        })),
+      );
+    expect(photos.map(({ alt }) => alt)).toEqual([
+      'Photo 1 of 4',
+      'Photo 2 of 4',
+      'Photo 3 of 4',
+      'Photo 4 of 4',
+    ]);
+    expect(new Set(photos.map(({ src }) => src)).size, 'four distinct pictures').toBe(4);
+
+    // Photo 9 first, then 8, 7, 6 and 9 again: each slide starts on the 4-second beat and
+    // takes 800 ms.
+    const shown = [1, 2, 3, 4, 1].map((place) => `Photo ${place} of 4`);
+    for (let step = 1; step <= 4; step++) {
+      await runTo(step * 4000 - 10);
+      expect(await centredPhoto(page, 0), `just before ${step * 4} s`).toBe(shown[step - 1]);
+      if (step === 1) {
+        await runTo(4400);
+        expect(await centredPhoto(page, 0), 'halfway through the slide').toBe('');
+      }
+      await runTo(step * 4000 + 820);
+      expect(await centredPhoto(page, 0), `just after a slide at ${step * 4} s`).toBe(shown[step]);
+      expect(await centredPhoto(page, 1), 'the other carousel keeps time too').toBe(shown[step]);
+    }
+
+    // Now just past 16.8 s, back on the first page: a swipe to the right shows the fourth well
+    // before the next slide is due at 20 s. The clock stays stopped, and moves 16 ms per step.
+    const frame = carousels(page).first();
+    await frame.scrollIntoViewIfNeeded();
+    const box = await boxOf(frame);
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDrag(
+      page,
+      { x: middle.x - 60, y: middle.y },
+      { x: middle.x + 90, y: middle.y },
+      { pause: (ms) => page.clock.runFor(ms) },
+    );
+    while ((await centredPhoto(page, 0)) !== 'Photo 4 of 4') {
+      expect(await sinceStart(), 'the swipe shows the fourth page before 20 s').toBeLessThan(19900);
+      await page.clock.runFor(50);
+    }
+    expect(await centredPhoto(page, 1), 'the other carousel keeps its page').toBe('Photo 1 of 4');
+
+    // A finger resting on the carousel does not hold it back.
+    const finger = await holdFinger(page, middle);
+    await runTo(20820);
+    expect(await centredPhoto(page, 0)).toBe('Photo 1 of 4');
+    expect(await centredPhoto(page, 1)).toBe('Photo 2 of 4');
+    await finger.lift();
+  });
+
+  test('scrolls the list on an upward swipe that starts on a carousel', async ({ page }) => {
+    // The clock stands still from the tap on, so no 4-second slide can move the pages while
+    // the test looks at them, however slow the machine.
+    await page.clock.install();
+    await openApp(page);
+    await signIn(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await firstCard(page).tap();
+    const pages = carousels(page).locator('img');
+    while ((await pages.count()) < 8) await page.clock.runFor(50);
+    const frame = carousels(page).first();
+    await frame.scrollIntoViewIfNeeded();
+    const box = await boxOf(frame);
+    const x = box.x + box.width / 2;
+    await touchDrag(
+      page,
+      { x, y: box.y + 120 },
+      { x, y: box.y - 80 },
+      { pause: (ms) => page.clock.runFor(ms) },
+    );
+    await restingBox(frame, ({ y }) => y < box.y - 150);
+    expect(await centredPhoto(page, 0), 'the pages stayed put').toBe('Photo 1 of 4');
+  });
+
+  test.describe('with failing pictures', () => {
+    test.use({ pictures: 'fail' });
+
+    test('shows light grey pages when no picture can load', async ({
+      app: page,
+      remoteRequests,
+    }) => {
+      await openDetails(page);
+      const frame = carousels(page).first();
+      await frame.scrollIntoViewIfNeeded();
+      await picturesFailed(page, remoteRequests);
+      // Light grey boxes, 80% as wide as the carousel and 150 high.
+      const frameWidth = (await boxOf(frame)).width;
+      const boxes = await frame.evaluate((el) =>
+        [...el.querySelectorAll('*')]
+          .filter((box) => getComputedStyle(box).backgroundColor === 'rgb(224, 224, 224)')
+          .map((box) => box.getBoundingClientRect())
+          .map(({ width, height }) => [Math.round(width), Math.round(height)]),
+      );
+      expect(boxes).toEqual(Array(4).fill([Math.round(frameWidth * 0.8), 150]));
+    });
+  });
+
+  test('leaves no carousel timer running after opening and closing the details 30 times', async ({
+    page,
+  }) => {
+    test.slow();
+    // Counts the repeating timers that are still live, by their period, and the animation
+    // frames asked for, to see that no animation keeps running after the screen.
+    await page.addInitScript(() => {
+      const live = new Map<number, number | undefined>();
+      const setRepeating = window.setInterval;
+      const clearRepeating = window.clearInterval;
+      window.setInterval = ((handler: TimerHandler, period?: number, ...rest: unknown[]) => {
+        const id = setRepeating(handler, period, ...rest);
+        live.set(id, period);
+        return id;
+      }) as typeof window.setInterval;
+      window.clearInterval = ((id?: number) => {
+        if (id !== undefined) live.delete(id);
+        clearRepeating(id);
+      }) as typeof window.clearInterval;
+      const w = window as unknown as TimedWindow;
+      w.liveRepeatingTimers = (period) => [...live.values()].filter((p) => p === period).length;
+      const requestFrame = window.requestAnimationFrame.bind(window);
+      let requested = 0;
+      window.requestAnimationFrame = (callback) => {
+        requested += 1;
+        return requestFrame(callback);
+      };
+      // How many frames the page asks for while it draws the next `frames` frames.
+      w.framesRequestedOver = (frames) =>
+        new Promise((done) => {
+          const start = requested;
+          const step = (left: number) =>
+            left === 0 ? done(requested - start) : requestFrame(() => step(left - 1));
+          requestFrame(() => step(frames));
+        });
+    });
+    await openApp(page);
+    await signIn(page);
+    const carouselTimers = () =>
+      page.evaluate(() => (window as unknown as TimedWindow).liveRepeatingTimers(4000));
+    const framesRequested = () =>
+      page.evaluate(() => (window as unknown as TimedWindow).framesRequestedOver(30));
+    // The feed at rest asks for no frame; from then on, no screen may leave an animation on.
+    await expect.poll(framesRequested, 'the feed comes to rest').toBe(0);
+    const baseline = await carouselTimers();
+
+    for (let round = 0; round < 30; round++) {
+      await openDetails(page, round % 2 === 0 ? firstCard : questionCard);
+      await expect
+        .poll(carouselTimers, `two timers while open (round ${round})`)
+        .toBe(baseline + 2);
+      if (round % 3 === 2) await page.goBack();
+      else await backArrow(page).tap();
+      await expect(field(page)).toHaveCount(0);
+      await expect.poll(carouselTimers, `no timer after closing (round ${round})`).toBe(baseline);
+    }
+    await expect.poll(framesRequested, 'no animation runs on after the screen').toBe(0);
+  });
+});
