@@ -37,21 +37,20 @@ function configureSwipe(gesture: CarouselPanGesture) {
   if (Platform.OS === 'web') gesture.config.touchAction = 'pan-y';
 }
 
+// In the browser the name becomes the <img>'s alt, and the role would go to the box around it,
+// an image without a name; the <img> is the image there.
+const photoRole = Platform.OS === 'web' ? undefined : 'image';
+
 function renderPage({ item, index }: { item: string; index: number }) {
   return (
-    // The page is the picture that screen readers meet; the photograph in it is only drawn.
-    <View
-      style={styles.page}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`Photo ${index + 1} of ${carouselPictures.length}`}
-    >
+    <View style={styles.page}>
       <Image
         source={{ uri: item }}
         style={styles.picture}
         contentFit="cover"
-        accessible={false}
-        accessibilityLabel=""
+        accessible
+        accessibilityRole={photoRole}
+        accessibilityLabel={`Photo ${index + 1} of ${carouselPictures.length}`}
       />
     </View>
   );

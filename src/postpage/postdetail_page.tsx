@@ -48,7 +48,7 @@ function composerButton(icon: string, label: string) {
 /** One post with its discussion, and a composer at the end of the list. */
 export function PostPageDetails() {
   const _buildMessageComposer = () => (
-    <View style={styles.composer}>
+    <View style={styles.composer} testID="comment-composer">
       {composerButton('photo', 'Add photo')}
       <TextInput
         style={[styles.field, noFocusRing]}

@@ -121,9 +121,7 @@ describe('comment and reply blocks', () => {
     const photos = [1, 2, 3, 4].map((place) =>
       screen.getByLabelText(`Photo ${place} of 4`, { includeHiddenElements: true }),
     );
-    // The named page is what a screen reader meets; the photograph inside it is only drawn.
-    const pictures = photos.map((photo) => photo.find((node) => node.props.source !== undefined));
-    expect(pictures.map((picture) => JSON.stringify(picture.props.source))).toEqual(
+    expect(photos.map((photo) => JSON.stringify(photo.props.source))).toEqual(
       [9, 8, 7, 6].map((n) => expect.stringContaining(remotePicture[n as 9 | 8 | 7 | 6])),
     );
   });
