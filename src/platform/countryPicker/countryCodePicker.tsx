@@ -54,6 +54,9 @@ export function CountryCodePicker({ country, onChange }: CountryCodePickerProps)
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
+    // With little room (a zoomed page, a large text size) the code goes under the flag
+    // rather than being cut.
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 48,
   },

@@ -71,9 +71,7 @@ function CountryRow({ country, onPick }: { country: Country; onPick: (c: Country
         accessible={false}
         accessibilityLabel=""
       />
-      <Text style={styles.rowName} numberOfLines={1}>
-        {country.name}
-      </Text>
+      <Text style={styles.rowName}>{country.name}</Text>
       <Text style={styles.rowCode}>{`+ ${country.dialCode}`}</Text>
     </Pressable>
   );
@@ -106,6 +104,9 @@ const styles = StyleSheet.create({
   },
   row: {
     flexDirection: 'row',
+    // With little room the code, then the name, go on to the next line rather than past the
+    // dialog's edge; with room enough the row is one line, the code at its end.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -119,10 +120,12 @@ const styles = StyleSheet.create({
     marginRight: 16,
   },
   rowName: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     fontSize: 16,
   },
   rowCode: {
+    flexShrink: 0,
     fontSize: 16,
     marginLeft: 8,
   },
