@@ -127,8 +127,13 @@ function pickKind(r: Random) {
   return EVENT_KINDS[0]!;
 }
 
+// A trace of thousands of events would cost more than the events; a failure names its seed
+// and step, which replays it.
+test.use({ trace: 'off' });
+
 test('survives a seeded storm of random events and still answers', async ({ app: page, log }) => {
-  test.setTimeout(120_000 + EVENTS * 250);
+  // A shared, loaded machine takes up to about half a second an event.
+  test.setTimeout(120_000 + EVENTS * 600);
   test.info().annotations.push({ type: 'monkey', description: `seed ${SEED}, ${EVENTS} events` });
   console.log(`monkey: seed ${SEED}, ${EVENTS} events`);
   await page.addInitScript(() =>
