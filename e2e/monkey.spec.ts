@@ -165,6 +165,7 @@ test('survives a seeded storm of random events and still answers', async ({ app:
       throw new Error(`${replay(step, kind)}\n${error}`);
     }
     expect(log.errors, replay(step, kind)).toEqual([]);
+    if ((step + 1) % 1000 === 0) console.log(`monkey: seed ${SEED}, ${step + 1} events, no fault`);
     // Back on the sign-in screen leaves the app, as on a phone; the monkey starts it again.
     if (page.url() === 'about:blank') {
       await page.goForward();
