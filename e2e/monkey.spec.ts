@@ -162,7 +162,11 @@ test('survives a seeded storm of random events and still answers', async ({ app:
     try {
       await act(m);
     } catch (error) {
-      throw new Error(`${replay(step, kind)}\n${error}`);
+      // Back past the sign-in screen unloads the page while an event may still be looking at
+      // it: that is the monkey leaving the app, not a fault of the app.
+      if (!String(error).includes('Execution context was destroyed'))
+        throw new Error(`${replay(step, kind)}\n${error}`);
+      await page.waitForLoadState();
     }
     expect(log.errors, replay(step, kind)).toEqual([]);
     if ((step + 1) % 1000 === 0) console.log(`monkey: seed ${SEED}, ${step + 1} events, no fault`);
