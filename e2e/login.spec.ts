@@ -181,14 +181,14 @@ test.describe('sign-in screen', () => {
     const search = page.getByPlaceholder('Search');
     await search.tap();
     await page.keyboard.type('germ');
-    await page.getByRole('button', { name: 'Germany', exact: true }).click();
+    await page.getByRole('button', { name: 'Germany +49', exact: true }).click();
     await expect(search).toHaveCount(0);
     await expect(picker).toContainText('(+49)');
     await expect(picker.locator('img')).toHaveAttribute('src', /de\./);
 
     await picker.click();
     await search.fill('Germany');
-    await page.getByRole('button', { name: 'Germany', exact: true }).click();
+    await page.getByRole('button', { name: 'Germany +49', exact: true }).click();
     await expect(search).toHaveCount(0);
     await expect(picker).toContainText('(+49)');
 

@@ -35,8 +35,9 @@ const FIRST_CARD_AUTHOR = 'talvo.remski12';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const createButton = (page: Page) => page.getByRole('button', { name: 'Create Post', exact: true });
 const menuSheet = (page: Page) => page.getByRole('dialog', { name: 'Create post menu' });
+// A row is named by its title, then its subtitle.
 const menuRow = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true });
+  page.getByRole('button', { name: new RegExp(`^${title} `) });
 const closeButton = (page: Page) => page.getByRole('button', { name: 'Close', exact: true });
 const barOutline = (page: Page) => page.getByTestId('bottom-bar').locator('svg path').last();
 
@@ -246,7 +247,7 @@ test.describe('application shell', () => {
     const titles = await menuSheet(page)
       .getByRole('button')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
-    expect(titles).toEqual([...MENU.map(([title]) => title), 'Close']);
+    expect(titles).toEqual([...MENU.map(([title, subtitle]) => `${title} ${subtitle}`), 'Close']);
     for (const [title, subtitle] of MENU) {
       const row = menuRow(page, title);
       await expect(row.getByText(subtitle, { exact: true })).toBeVisible();

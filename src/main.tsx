@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { runAnimationsWithoutNativeDriver } from '@/platform/animations';
 import { useAppFonts } from '@/platform/fonts';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { initialWindowMetrics } from '@/platform/safeArea';
@@ -13,6 +14,8 @@ import type { RootStackParamList } from './routes';
 import { homePage, postPageDetails } from './screens';
 import { colors, paperTheme, typography } from './theme';
 import { PelorinLogin } from '@/ui/loginPage/login';
+
+runAnimationsWithoutNativeDriver();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -104,7 +104,13 @@ export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSh
   });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => close()}>
+    <Modal
+      ref={plainModalLayer}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => close()}
+    >
       <Animated.View
         style={[styles.scrim, { opacity: scrimOpacity }]}
         pointerEvents={closing ? 'none' : 'auto'}
@@ -137,6 +143,24 @@ export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSh
 }
 
 function keepTapInSheet() {}
+
+/**
+ * In the browser the Modal's full-screen layer makes itself a dialog of its own, without a
+ * name, once it becomes the top layer. The sheet's panel is the dialog, named and modal; the
+ * layer under it is only its place, and stays so.
+ */
+function plainModalLayer(layer: unknown) {
+  if (Platform.OS !== 'web' || typeof MutationObserver === 'undefined') return;
+  if (!(layer instanceof Element)) return;
+  const plain = () => {
+    if (layer.getAttribute('role') !== 'presentation') layer.setAttribute('role', 'presentation');
+    if (layer.hasAttribute('aria-modal')) layer.removeAttribute('aria-modal');
+  };
+  plain();
+  const watch = new MutationObserver(plain);
+  watch.observe(layer, { attributeFilter: ['role', 'aria-modal'] });
+  return () => watch.disconnect();
+}
 
 const styles = StyleSheet.create({
   scrim: {

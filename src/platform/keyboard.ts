@@ -20,3 +20,8 @@ export const tapAreaProps: Pick<ViewProps, 'accessible' | 'focusable'> = {
 
 /** The style that hides a text field's focus ring; phones draw none. */
 export const noFocusRing: TextStyle | undefined = undefined;
+
+/** Props of a tappable card that opens a screen; phones need none beyond the press. */
+export function openingCardProps(_name: string, _open: () => void): ViewProps {
+  return {};
+}

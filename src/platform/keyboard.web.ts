@@ -45,3 +45,23 @@ export const tapAreaProps = { accessible: false, tabIndex: null } as unknown as 
 
 /** Hides a text field's focus ring; the style types know only drawn outlines. */
 export const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
+/**
+ * Props of a tappable card that opens a screen. The browser makes it a focus stop: as an
+ * article named after its post, since the buttons inside it must stay buttons of their own,
+ * and opened by Space as well as Enter, as a button is. Space on a button inside the card is
+ * that button's.
+ */
+export function openingCardProps(name: string, open: () => void): ViewProps {
+  const openOnSpace = (event: {
+    key: string;
+    target: unknown;
+    currentTarget: unknown;
+    preventDefault: () => void;
+  }) => {
+    if (event.key !== ' ' || event.target !== event.currentTarget) return;
+    event.preventDefault();
+    open();
+  };
+  return { role: 'article', 'aria-label': name, onKeyDown: openOnSpace } as unknown as ViewProps;
+}

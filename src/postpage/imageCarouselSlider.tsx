@@ -63,6 +63,10 @@ export function offsetAfterTurn(offset: number, by: 1 | -1, pageWidth: number) {
   return page === 0 ? 0 : -page * pageWidth;
 }
 
+// In the browser the name becomes the <img>'s alt, and the role would go to the box around it,
+// an image without a name; the <img> is the image there.
+const photoRole = Platform.OS === 'web' ? undefined : 'image';
+
 function renderPage({ item, index }: { item: string; index: number }) {
   return (
     <View style={styles.page}>
@@ -71,7 +75,7 @@ function renderPage({ item, index }: { item: string; index: number }) {
         style={styles.picture}
         contentFit="cover"
         accessible
-        accessibilityRole="image"
+        accessibilityRole={photoRole}
         accessibilityLabel={`Photo ${index + 1} of ${carouselPictures.length}`}
       />
     </View>

@@ -80,9 +80,9 @@ describe('PostPageDetails', () => {
   it('takes every record from a holder of its own, built in the order of the list', () => {
     renderScreen();
     expect(mockHolders.count).toBe(9);
-    const like = screen.getByRole('button', { name: 'Like' });
+    const like = screen.getByRole('button', { name: /^Like\b/ });
     expect(like).toHaveTextContent(/101$/);
-    const upvotes = screen.getAllByRole('button', { name: 'Upvote' });
+    const upvotes = screen.getAllByRole('button', { name: /^Upvote\b/ });
     expect(
       upvotes.map(
         (upvote) => upvote.findAll((n) => String(n.type) === 'Text').at(-1)?.props.children,
@@ -105,17 +105,17 @@ describe('PostPageDetails', () => {
       { tap: '"Reply"', find: () => firstOf(screen.getAllByText('Reply')), closes: true },
       {
         tap: 'the like group',
-        find: () => screen.getByRole('button', { name: 'Like' }),
+        find: () => screen.getByRole('button', { name: /^Like\b/ }),
         closes: false,
       },
       {
         tap: 'an up arrow',
-        find: () => firstOf(screen.getAllByRole('button', { name: 'Upvote' })),
+        find: () => firstOf(screen.getAllByRole('button', { name: /^Upvote\b/ })),
         closes: false,
       },
       {
         tap: 'a down arrow',
-        find: () => firstOf(screen.getAllByRole('button', { name: 'Downvote' })),
+        find: () => firstOf(screen.getAllByRole('button', { name: /^Downvote\b/ })),
         closes: false,
       },
       {

@@ -145,8 +145,8 @@ describe.each([
     'shows likes $likes and comments "$comments" and prints a line per tap',
     async ({ likes, comments }) => {
       const { onBodyTap } = renderInTapArea(build(sampleComment({ likes, comments })));
-      const upvote = screen.getByRole('button', { name: 'Upvote' });
-      const downvote = screen.getByRole('button', { name: 'Downvote' });
+      const upvote = screen.getByRole('button', { name: /^Upvote\b/ });
+      const downvote = screen.getByRole('button', { name: /^Downvote\b/ });
 
       expect(countOf(upvote)).toBe(String(likes));
       expect(countOf(downvote)).toBe(comments);

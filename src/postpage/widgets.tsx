@@ -141,7 +141,7 @@ function upvote(feed: Feed) {
       style={styles.vote}
       onPress={() => debugPrint(`${feed.likes} tapped`)}
       accessibilityRole="button"
-      accessibilityLabel="Upvote"
+      accessibilityLabel={`Upvote ${feed.likes}`}
     >
       <FontAwesome5 name="arrow-up" solid size={ARROW_SIZE} color={colors.teal[500]} />
       <Text style={[styles.count, styles.likes]}>{String(feed.likes)}</Text>
@@ -155,7 +155,7 @@ function downvote(feed: Feed) {
       style={styles.vote}
       onPress={() => debugPrint('Comment Tapped')}
       accessibilityRole="button"
-      accessibilityLabel="Downvote"
+      accessibilityLabel={feed.comments === '' ? 'Downvote' : `Downvote ${feed.comments}`}
     >
       <FontAwesome5 name="arrow-down" solid size={ARROW_SIZE} color={colors.text} />
       <Text style={styles.count}>{feed.comments}</Text>

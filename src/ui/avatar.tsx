@@ -18,6 +18,7 @@ export function Avatar({ uri }: { uri: string }) {
         contentFit="cover"
         transition={150}
         accessible={false}
+        accessibilityLabel=""
       />
     </View>
   );

@@ -41,6 +41,7 @@ export function CountryCodePicker({ country, onChange }: CountryCodePickerProps)
           style={styles.flag}
           contentFit="contain"
           accessible={false}
+          accessibilityLabel=""
         />
         <Text style={styles.code}>{` (+${country.dialCode})`}</Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey[700]} />
@@ -53,6 +54,9 @@ export function CountryCodePicker({ country, onChange }: CountryCodePickerProps)
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
+    // With little room (a zoomed page, a large text size) the code goes under the flag
+    // rather than being cut.
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 48,
   },

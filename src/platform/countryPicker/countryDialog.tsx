@@ -20,7 +20,12 @@ export function CountryDialog({ onClose, onPick }: CountryDialogProps) {
   const shown = searchCountries(countries, query);
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Country list"
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
@@ -55,7 +60,7 @@ function CountryRow({ country, onPick }: { country: Country; onPick: (c: Country
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={country.name}
+      accessibilityLabel={`${country.name} +${country.dialCode}`}
       onPress={() => onPick(country)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
@@ -64,10 +69,9 @@ function CountryRow({ country, onPick }: { country: Country; onPick: (c: Country
         style={styles.rowFlag}
         contentFit="contain"
         accessible={false}
+        accessibilityLabel=""
       />
-      <Text style={styles.rowName} numberOfLines={1}>
-        {country.name}
-      </Text>
+      <Text style={styles.rowName}>{country.name}</Text>
       <Text style={styles.rowCode}>{`+ ${country.dialCode}`}</Text>
     </Pressable>
   );
@@ -100,6 +104,9 @@ const styles = StyleSheet.create({
   },
   row: {
     flexDirection: 'row',
+    // With little room the code, then the name, go on to the next line rather than past the
+    // dialog's edge; with room enough the row is one line, the code at its end.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
@@ -113,10 +120,12 @@ const styles = StyleSheet.create({
     marginRight: spacing.lg,
   },
   rowName: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     fontSize: textSize.lg,
   },
   rowCode: {
+    flexShrink: 0,
     fontSize: textSize.lg,
     marginLeft: spacing.sm,
   },

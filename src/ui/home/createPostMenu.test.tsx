@@ -36,19 +36,23 @@ describe('CreatePostMenu', () => {
   it('lists the four kinds of post in order, and nothing else but the close button', () => {
     renderMenu();
     const buttons = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
-    expect(buttons).toEqual([...titles, 'Close']);
+    // Each row is named by its title, then its subtitle, as it reads.
+    expect(buttons).toEqual([
+      ...entries.map(([title, subtitle]) => `${title} ${subtitle}`),
+      'Close',
+    ]);
   });
 
   it.each(entries)('shows "%s" over "%s"', (title, subtitle) => {
     renderMenu();
-    const row = screen.getByRole('button', { name: title });
+    const row = screen.getByRole('button', { name: `${title} ${subtitle}` });
     expect(within(row).getByText(title)).toBeTruthy();
     expect(within(row).getByText(subtitle)).toBeTruthy();
   });
 
   it.each(titles)('closes, then prints "%s" when that row is chosen', async (title) => {
     const { onClosed } = renderMenu();
-    await user().press(screen.getByRole('button', { name: title }));
+    await user().press(screen.getByRole('button', { name: new RegExp(`^${title}\\b`) }));
     expect(onClosed).not.toHaveBeenCalled();
     expect(lines).toEqual([]);
 

@@ -56,11 +56,13 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
           height={BACKING_HEIGHT}
           renderRow={({ item }) => (
             <List.Item
-              title={item.title}
+              // The space after the title keeps it a word apart from the subtitle for tools
+              // that read the row's text as one run, as its name does.
+              title={`${item.title} `}
               description={item.subtitle}
               onPress={() => close(() => debugPrint(item.title))}
               accessibilityRole="button"
-              accessibilityLabel={item.title}
+              accessibilityLabel={`${item.title} ${item.subtitle}`}
               style={styles.row}
               contentStyle={styles.rowText}
               titleStyle={styles.title}

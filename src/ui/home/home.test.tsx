@@ -107,7 +107,9 @@ describe('HomePage', () => {
     const shownRows = () =>
       screen
         .queryAllByRole('button')
-        .filter((row) => menuTitles.includes(row.props.accessibilityLabel));
+        .filter((row) =>
+          menuTitles.some((title) => row.props.accessibilityLabel.startsWith(`${title} `)),
+        );
 
     it('shows "Create Post" on a long press without opening the menu', () => {
       renderWithProviders(<HomePage />);
@@ -135,7 +137,9 @@ describe('HomePage', () => {
       for (let opening = 0; opening < 2; opening++) {
         await user().press(createButton());
         finishSlide();
-        expect(shownRows().map((row) => row.props.accessibilityLabel)).toEqual(menuTitles);
+        expect(shownRows().map((row) => row.props.accessibilityLabel)).toEqual(
+          menuTitles.map((title) => expect.stringMatching(new RegExp(`^${title} `))),
+        );
         expect(isSelected('Services')).toBe(true);
         expect(screen.getByText('SERVICES')).toBeTruthy();
 
@@ -151,7 +155,7 @@ describe('HomePage', () => {
       await user().press(createButton());
       finishSlide();
 
-      await user().press(screen.getByRole('button', { name: 'Organise an Event' }));
+      await user().press(screen.getByRole('button', { name: /^Organise an Event\b/ }));
       expect(lines).toEqual([]);
       finishSlide();
       expect(lines).toEqual(['debug: Organise an Event']);

@@ -90,4 +90,30 @@ describe('PelorinLogin', () => {
     expect(field.props.value).toBe('9876543210');
     expect(screen.getByText('10/10')).toBeTruthy();
   });
+
+  // An input method commits its whole text at once, past the field's own limit.
+  it.each([
+    ['an emoji', '123456789😀', '123456789', '9/10', 'Mobile number must 10 digits'],
+    ['a family emoji', '123456789👨‍👩‍👧', '123456789', '9/10', 'Mobile number must 10 digits'],
+    [
+      'a flag after eight digits',
+      '12345678🇮🇳',
+      '12345678🇮',
+      '10/10',
+      'Mobile Number must be digits',
+    ],
+    ['ten digits and a keycap mark', '1234567890\u20E3', '1234567890', '10/10', undefined],
+    ['an emoji that fits', '12345678😀9', '12345678😀', '10/10', 'Mobile Number must be digits'],
+  ])('never keeps half of %s cut at the tenth unit', (_case, typed, kept, counter, message) => {
+    renderLogin();
+    const field = screen.getByLabelText('Enter phone number');
+    fireEvent.changeText(field, typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    expect(field.props.value).toBe(kept);
+    // A valid number opens the home screen over this one, which then stays below it, hidden.
+    const shown = { includeHiddenElements: true };
+    expect(screen.getByText(counter, shown)).toBeTruthy();
+    if (message === undefined) expect(screen.queryByText(/^Mobile/, shown)).toBeNull();
+    else expect(screen.getByText(message, shown)).toBeTruthy();
+  });
 });

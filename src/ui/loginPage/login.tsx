@@ -9,7 +9,7 @@ import { CountryCodePicker } from '@/platform/countryPicker/countryCodePicker';
 import type { ScreenProps } from '@/routes';
 import { colors, spacing, textSize, typography } from '@/theme';
 import { ScreenFrame } from '@/ui/screenFrame';
-import { _validateMobile, MOBILE_LENGTH, sendButtonColor } from './mobileNumber';
+import { limitMobile, _validateMobile, MOBILE_LENGTH, sendButtonColor } from './mobileNumber';
 
 const doctorPicture = require('@assets/img/doctor.png');
 
@@ -25,7 +25,7 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
   const _buttonColor = sendButtonColor(phone);
   const message = _autoValidate ? _validateMobile(phone) : undefined;
 
-  const onPhoneChange = (text: string) => setPhone(text.slice(0, MOBILE_LENGTH));
+  const onPhoneChange = (text: string) => setPhone(limitMobile(text));
 
   const savePhone = () => {
     debugPrint(`find the input length ${phone.length}`);
@@ -52,6 +52,7 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
       tintColor={colors.teal[500]}
       contentFit="contain"
       accessible={false}
+      accessibilityLabel=""
     />
   );
 

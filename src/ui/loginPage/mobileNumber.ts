@@ -17,3 +17,19 @@ export function _validateMobile(value: string): string | undefined {
 export function sendButtonColor(value: string): string {
   return value.length === MOBILE_LENGTH ? colors.teal[500] : colors.grey[500];
 }
+
+/**
+ * The field's text cut to at most MOBILE_LENGTH UTF-16 units, as the field's limit does. An
+ * input method commits its text past that limit in one go; the cut falls between code points,
+ * so it never leaves half of a surrogate pair behind (ten digits and whatever follows still
+ * keep all ten digits).
+ */
+export function limitMobile(text: string): string {
+  if (text.length <= MOBILE_LENGTH) return text;
+  let kept = '';
+  for (const codePoint of text) {
+    if (kept.length + codePoint.length > MOBILE_LENGTH) break;
+    kept += codePoint;
+  }
+  return kept;
+}

@@ -41,6 +41,10 @@ export function LatestArticle() {
     // anyway; a plain scroll row spares the list's measuring of every box as it is drawn.
     <ScrollView
       horizontal
+      // A scrolling region the keyboard can reach, and scroll with the arrow keys.
+      focusable
+      role="region"
+      accessibilityLabel="Latest articles"
       testID="article-strip"
       style={styles.strip}
       showsHorizontalScrollIndicator={false}

@@ -71,8 +71,8 @@ describe('NewsFeed', () => {
     const { routes } = await renderFeed();
     await user().press(screen.getByText('What is the best hospital in india for the cancer?'));
     await user().press(screen.getByText('AIIMS Delhi'));
-    const [firstLike] = screen.getAllByRole('button', { name: 'Like' });
-    const [firstComment] = screen.getAllByRole('button', { name: 'Comment' });
+    const [firstLike] = screen.getAllByRole('button', { name: /^Like\b/ });
+    const [firstComment] = screen.getAllByRole('button', { name: /^Comment\b/ });
     await user().press(firstLike!);
     await user().press(firstComment!);
     await act(async () => await user().press(screen.getAllByRole('button', { name: 'Share' })[0]!));

@@ -7,12 +7,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { print } from '@/platform/console';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
+import { openingCardProps } from '@/platform/keyboard';
 import type { RootStackParamList } from '@/routes';
 import { postPageDetails } from '@/screens';
 import { colors, spacing, textSize, typography } from '@/theme';
 import { LatestArticle } from './feedLatestArticle';
 import { CategoryList } from '@/ui/newsFeedPage/widgets/category_list';
-import { FeedBloc } from '@/ui/newsFeedPage/widgets/feedBloc';
+import { FeedBloc, type Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
 import { space10 } from '@/ui/newsFeedPage/widgets/feedCard';
 import {
   actionBarRow,
@@ -45,13 +46,14 @@ export function NewsFeed() {
   // Only the card takes the tap, with a ripple: the buttons inside it are pressables of their
   // own and keep theirs. Not an accessibility element itself, so that screen readers reach
   // those buttons.
-  const tappable = (card: ReactNode) => (
+  const tappable = (feed: Feed, card: (feed: Feed) => ReactNode) => (
     <TouchableRipple
       onPress={viewDetailPage}
       accessible={false}
       style={[styles.card, styles.ripple]}
+      {...openingCardProps(`Post by ${feed.userName}`, viewDetailPage)}
     >
-      {card}
+      {card(feed)}
     </TouchableRipple>
   );
 
@@ -71,13 +73,13 @@ export function NewsFeed() {
           </View>
         </View>
         <ScrollView style={styles.posts} contentContainerStyle={styles.postColumn}>
-          {tappable(feedNewsCardItem(FeedBloc.freshFeed(0)))}
+          {tappable(FeedBloc.freshFeed(0), feedNewsCardItem)}
           {space10()}
-          {tappable(feedNewsCardItem(FeedBloc.freshFeed(1)))}
+          {tappable(FeedBloc.freshFeed(1), feedNewsCardItem)}
           {space10()}
-          {tappable(feedNewsCardItemQuestion(FeedBloc.freshFeed(2)))}
+          {tappable(FeedBloc.freshFeed(2), feedNewsCardItemQuestion)}
           {space10()}
-          {tappable(feedNewsCardWithImageItem(FeedBloc.freshFeed(3)))}
+          {tappable(FeedBloc.freshFeed(3), feedNewsCardWithImageItem)}
           <View style={styles.gap20} />
           <Text style={styles.heading} accessibilityRole="header">
             LATEST ARTICLE
@@ -89,7 +91,7 @@ export function NewsFeed() {
           {space10()}
           <View style={styles.card}>{pollingCard(FeedBloc.freshFeed(4))}</View>
           {space10()}
-          {tappable(feedNewsCardItem(FeedBloc.freshFeed(1)))}
+          {tappable(FeedBloc.freshFeed(1), feedNewsCardItem)}
         </ScrollView>
       </SafeAreaView>
     </View>

@@ -46,11 +46,11 @@ describe('card pieces', () => {
       ['the sample counts', {}, '24', '24'],
     ])('shows %s', (_case, changes, likesText, commentsText) => {
       renderWithProviders(likeCommentShare(post(changes)));
-      expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent(
+      expect(screen.getByRole('button', { name: /^Like\b/ })).toHaveTextContent(
         glyph(0xf164) + likesText,
         { exact: true },
       );
-      expect(screen.getByRole('button', { name: 'Comment' })).toHaveTextContent(
+      expect(screen.getByRole('button', { name: /^Comment\b/ })).toHaveTextContent(
         glyph(0xf075) + commentsText,
         { exact: true },
       );
@@ -62,11 +62,11 @@ describe('card pieces', () => {
     ])('a tap on %s prints its line once per tap and changes no count', async (name, line) => {
       const feed = post();
       renderWithProviders(likeCommentShare(feed));
-      await user().press(screen.getByRole('button', { name }));
-      await user().press(screen.getByRole('button', { name }));
+      await user().press(screen.getByRole('button', { name: new RegExp(`^${name}\\b`) }));
+      await user().press(screen.getByRole('button', { name: new RegExp(`^${name}\\b`) }));
       expect(lines).toEqual([line, line]);
       expect(feed.likes).toBe(24);
-      expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent(/24$/);
+      expect(screen.getByRole('button', { name: /^Like\b/ })).toHaveTextContent(/24$/);
     });
 
     it('offers the bookmark as a picture, not a control', () => {

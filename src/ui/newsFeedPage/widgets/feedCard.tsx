@@ -117,7 +117,7 @@ function actionGroup(
       style={styles.actionGroup}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={count === '' ? label : `${label} ${count}`}
     >
       <FontAwesome5 name={glyph} size={ACTION_ICON_SIZE} color={colors.text} />
       <Text>{count}</Text>

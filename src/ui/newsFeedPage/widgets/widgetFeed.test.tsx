@@ -119,8 +119,8 @@ describe.each(kinds)('$name', ({ card, keepsEmptyTitle, description: shows, memb
 
   it('shows the post counts and the fixed place', () => {
     renderWithProviders(card(post({ likes: 0, comments: '7' })));
-    expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent(/0$/);
-    expect(screen.getByRole('button', { name: 'Comment' })).toHaveTextContent(/7$/);
+    expect(screen.getByRole('button', { name: /^Like\b/ })).toHaveTextContent(/0$/);
+    expect(screen.getByRole('button', { name: /^Comment\b/ })).toHaveTextContent(/7$/);
     expect(screen.getByText('Peninsula park Andheri, Mumbai')).toBeTruthy();
   });
 });
@@ -151,8 +151,8 @@ describe('poll card', () => {
     ]);
     expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual([
       'More options',
-      'Like',
-      'Comment',
+      'Like 24',
+      'Comment 24',
       'Share',
     ]);
   });

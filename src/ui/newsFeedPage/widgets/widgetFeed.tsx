@@ -106,7 +106,8 @@ export function feedNewsCardWithImageItem(feed: Feed) {
         source={runningGirlPicture}
         style={styles.picture}
         contentFit="cover"
-        accessible={false}
+        accessible
+        accessibilityLabel="A girl running"
       />
       {space10()}
       {setLocation(feed)}
