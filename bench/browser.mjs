@@ -1,11 +1,14 @@
 // Chromium through playwright-core, as the browser tests find it, on a phone held upright
 // with its CPU slowed to a mid-range phone's. Remote pictures never reach the network: every
 // https request gets the local fixture picture.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium, phone } from '../e2e/chromium.mjs';
+
+export { phone };
 
 const fixturePicture = readFileSync(
   join(import.meta.dirname, '../e2e/fixtures/picture.png'),
@@ -14,39 +17,11 @@ const fixturePicture = readFileSync(
 /** How much slower than this machine's CPU a mid-range phone is. */
 export const CPU_SLOWDOWN = 4;
 
-export const phone = {
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 2,
-  locale: 'en-US',
-};
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH.');
-}
-
 export function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Memory figures need a garbage collection on demand.
-      '--js-flags=--expose-gc',
-    ],
+    // Memory figures need a garbage collection on demand.
+    args: [...chromiumArgs, '--js-flags=--expose-gc'],
   });
 }
 

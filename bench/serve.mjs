@@ -5,18 +5,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpeg': 'image/jpeg',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.css': 'text/css; charset=utf-8',
-};
+import { contentTypes } from '../e2e/serve.mjs';
 
 /** The name a file has in the build: Expo puts a content hash into every asset and bundle. */
 const hashed = (path) => /[.-][0-9a-f]{16,}\./.test(path);

@@ -8,7 +8,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const distDir = resolve(fileURLToPath(import.meta.url), '../../dist');
 
-const contentTypes = {
+/** The content type of each kind of file the build holds. */
+export const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
@@ -17,6 +18,8 @@ const contentTypes = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.css': 'text/css; charset=utf-8',
 };
 
 /** Starts the server; resolves to its address once it listens. */
