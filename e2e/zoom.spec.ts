@@ -1,8 +1,8 @@
 // The page zoomed to 200% on a phone 390 pixels wide: the page is 195 CSS pixels wide.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { countryPicker } from './tour';
+import { AT_REST, expect, signIn, test } from './fixtures';
+import { commentField, countryPicker, firstCard } from './tour';
 
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
 
@@ -46,5 +46,97 @@ test.describe('zoomed to 200%', () => {
     await search.fill('and');
     await expect(page.getByRole('button', { name: /^Åland Islands/ })).toBeVisible();
     expect(await cutTexts(page, '[role="dialog"]')).toEqual([]);
+  });
+});
+
+/** The texts inside `box` that are cut or reach past its edges (at either side). */
+function textsPastEdge(box: Locator) {
+  return box.evaluate((root) => {
+    const edge = root.getBoundingClientRect();
+    return [...root.querySelectorAll<HTMLElement>('div[dir="auto"]')]
+      .filter((text) => text.textContent?.trim() && text.offsetParent !== null)
+      .filter((text) => {
+        const { left, right } = text.getBoundingClientRect();
+        return (
+          text.scrollWidth > text.clientWidth + 1 || left < edge.left - 1 || right > edge.right + 1
+        );
+      })
+      .map((text) => text.textContent!.trim());
+  });
+}
+
+/** The innermost box that holds every one of `texts`. */
+function boxHolding(page: Page, ...texts: (string | RegExp)[]) {
+  return texts
+    .reduce(
+      (boxes, text) => boxes.filter({ has: page.getByText(text, { exact: true }) }),
+      page.locator('div'),
+    )
+    .last();
+}
+
+test.describe('zoomed to 200%, signed in', () => {
+  test.beforeEach(async ({ app: page }) => {
+    await signIn(page);
+  });
+
+  for (const [card, texts] of [
+    ['the poll card', ['Apollo Hospital, Banglore', /Members Liked this poll$/]],
+    ['the question card', ['Are you going?', 'Yes']],
+  ] as const) {
+    test(`${card} keeps its texts inside its edges`, async ({ app: page }) => {
+      const box = boxHolding(page, ...texts);
+      await box.scrollIntoViewIfNeeded();
+      await expect(box).toBeVisible();
+      expect(await textsPastEdge(box)).toEqual([]);
+    });
+  }
+
+  for (const [sheet, open] of [
+    ['Post options', (page: Page) => page.getByRole('button', { name: 'More options' }).first()],
+    [
+      'Create post menu',
+      (page: Page) => page.getByRole('button', { name: 'Create Post', exact: true }),
+    ],
+  ] as const) {
+    test(`the ${sheet} sheet wraps its titles rather than cutting them`, async ({ app: page }) => {
+      await open(page).click();
+      const dialog = page.getByRole('dialog', { name: sheet });
+      await expect(dialog).toHaveCSS('transform', AT_REST);
+      expect(await cutTexts(page, '[role="dialog"]')).toEqual([]);
+    });
+  }
+
+  test('the details’ author lines stay clear of their three-dots buttons', async ({
+    app: page,
+  }) => {
+    await firstCard(page).click();
+    await expect(commentField(page)).toBeVisible();
+    await expect(
+      page.getByText('username1275', { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
+    const overlaps = await page.evaluate(() => {
+      const meets = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right - 1 &&
+        b.left < a.right - 1 &&
+        a.top < b.bottom - 1 &&
+        b.top < a.bottom - 1;
+      return [...document.querySelectorAll<HTMLElement>('[aria-label="More options"]')]
+        .filter((button) => button.offsetParent !== null)
+        .flatMap((button) => {
+          // The line the button ends: the nearest box that holds a text besides its icon.
+          const texts = (box: HTMLElement) =>
+            [...box.querySelectorAll<HTMLElement>('div[dir="auto"]')].filter(
+              (text) => !button.contains(text) && text.textContent?.trim(),
+            );
+          let line = button.parentElement!;
+          while (texts(line).length === 0) line = line.parentElement!;
+          const dots = button.getBoundingClientRect();
+          return texts(line)
+            .filter((text) => meets(text.getBoundingClientRect(), dots))
+            .map((text) => text.textContent!.trim());
+        });
+    });
+    expect(overlaps).toEqual([]);
   });
 });

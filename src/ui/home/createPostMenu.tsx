@@ -66,6 +66,7 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
               style={styles.row}
               contentStyle={styles.rowText}
               titleStyle={styles.title}
+              titleNumberOfLines={0}
               left={() => (
                 <View style={styles.badge}>
                   <MaterialIcons name={item.icon} size={BADGE_ICON_SIZE} color={colors.accent} />

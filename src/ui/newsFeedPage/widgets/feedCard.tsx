@@ -151,7 +151,10 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     rowGap: spacing.xxs,
   },
+  // As wide as the room beside the avatar, so that a long name breaks rather than run under
+  // the three-dots button.
   nameLine: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'baseline',
@@ -160,6 +163,8 @@ const styles = StyleSheet.create({
   userName: {
     ...typography.bold,
     fontSize: textSize.lg,
+    flexShrink: 1,
+    minWidth: 0,
   },
   note: {
     fontSize: textSize.sm,

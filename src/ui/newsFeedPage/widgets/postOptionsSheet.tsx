@@ -31,6 +31,7 @@ export function PostOptionsSheet({ onClosed }: { onClosed: () => void }) {
           title={item.title}
           description={item.subtitle}
           titleStyle={styles.menuTitle}
+          titleNumberOfLines={0}
           left={({ style }) => (
             <View style={[style, styles.menuIcon]}>
               <MaterialIcons name={item.icon} size={MENU_ICON_SIZE} color={colors.teal[500]} />

@@ -68,7 +68,7 @@ export function feedNewsCardItemQuestion(feed: Feed) {
 export function questionPallet() {
   return (
     <View style={styles.panel}>
-      <View>
+      <View style={styles.panelText}>
         <Text style={styles.panelQuestion}>Are you going?</Text>
         <View style={[styles.iconLine, styles.goingLine]}>
           <MaterialIcons name="group" size={DEFAULT_ICON_SIZE} color={colors.text} />
@@ -145,7 +145,7 @@ export function pollCartSection() {
     <View style={styles.options}>
       {pollOptions.map(([option, share]) => (
         <View key={option} style={styles.spreadRow}>
-          {pollQuestion(option)}
+          {pollQuestion(option, styles.pollOption)}
           {pollQuestion(share)}
         </View>
       ))}
@@ -154,9 +154,9 @@ export function pollCartSection() {
 }
 
 /** One text of the poll in its rounded, unpainted box. */
-export function pollQuestion(text: string) {
+export function pollQuestion(text: string, style?: ViewStyle) {
   return (
-    <View style={styles.pollBox}>
+    <View style={[styles.pollBox, style]}>
       <Text>{text}</Text>
     </View>
   );
@@ -310,14 +310,20 @@ const styles = StyleSheet.create({
     fontSize: textSize.sm,
     color: colors.blue,
   },
+  // Zoomed in, the pills go under the question and the band grows to hold both.
   panel: {
     alignSelf: 'stretch',
-    height: PANEL_HEIGHT,
+    minHeight: PANEL_HEIGHT,
     paddingHorizontal: spacing.md,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.teal[100],
+  },
+  panelText: {
+    flexShrink: 1,
   },
   panelQuestion: {
     fontSize: textSize.xl,
@@ -350,6 +356,10 @@ const styles = StyleSheet.create({
   pollBox: {
     borderRadius: CARD_RADIUS,
     padding: spacing.sm,
+  },
+  // The option wraps, zoomed in, and leaves its share in the card.
+  pollOption: {
+    flexShrink: 1,
   },
   community: {
     alignItems: 'flex-start',
