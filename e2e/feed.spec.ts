@@ -406,7 +406,8 @@ test.describe('feed', () => {
 
   test('answers a finger on a card or a chip with a ripple', async ({ app: page, log }) => {
     await openFeed(page);
-    const ripple = page.locator('[data-paper-ripple]');
+    // Only the feed's own: the screens below it may still hold one from the tap that opened it.
+    const ripple = page.getByTestId('home-screen').locator('[data-paper-ripple]');
     for (const target of [
       page.getByRole('button', { name: 'Doctor', exact: true }),
       page.getByText(firstTitle),
