@@ -27,7 +27,7 @@ const baseURL = `http://127.0.0.1:${port}/`;
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '*.spec.ts',
+  testMatch: '*.e2e.ts',
   // Each test has a browser of its own; half the cores leaves room for the browsers' own
   // threads and the server (`--workers n` sets another number).
   workers: Math.max(2, Math.floor(availableParallelism() / 2)),
