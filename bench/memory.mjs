@@ -1,11 +1,17 @@
 // Memory: the heap after a forced garbage collection, and the timers and animation-frame
 // callbacks still waiting, before and after many round trips, after a warm-up. Timing plays no
 // part here, so the CPU runs at full speed.
+//
+// The warm-up is long on purpose. For the first few dozen trips V8 keeps compiling and
+// re-optimising the code that runs (in one heap snapshot, 1.4 of the 1.55 MB that trips 4 to 33
+// added was code, and 17 KB objects); after that the heap grows by about 0.2 MB per 30 trips.
+// Each measurement also splits the heap into compiled code and the rest, so that what a leak
+// would hold (objects, strings, arrays, DOM wrappers) shows on its own.
 import { newPhonePage } from './browser.mjs';
 import { detailsShown, feedShown, settle } from './taps.mjs';
 
 const ROUND_TRIPS = Number(process.env.BENCH_ROUND_TRIPS ?? 30);
-const WARM_UP = 3;
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 30);
 
 // Counts what the page has scheduled and not yet run or cancelled.
 const countTimers = () => {
@@ -60,6 +66,7 @@ async function measure(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const codeBytes = await compiledCodeBytes(cdp);
   const timers = await page.evaluate(() => {
     const live = window.__benchTimers;
     return {
@@ -68,7 +75,28 @@ async function measure(page, cdp) {
       frames: live.frames.size,
     };
   });
-  return { heapMB: usedSize / 2 ** 20, ...timers };
+  return { heapMB: usedSize / 2 ** 20, codeMB: codeBytes / 2 ** 20, ...timers };
+}
+
+/** The bytes of compiled code in a heap snapshot (V8's "code" nodes). */
+async function compiledCodeBytes(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
+  return bytes;
 }
 
 export async function memoryRun(browser, phone, url) {
@@ -108,7 +136,7 @@ export async function memoryRun(browser, phone, url) {
     const afterDetails = await measure(page, cdp);
     for (let i = 0; i < ROUND_TRIPS; i++) await tabTrip();
     const afterTabs = await measure(page, cdp);
-    return { roundTrips: ROUND_TRIPS, before, afterDetails, afterTabs };
+    return { roundTrips: ROUND_TRIPS, warmUp: WARM_UP, before, afterDetails, afterTabs };
   } finally {
     await context.close();
   }

@@ -245,12 +245,21 @@ function table(r) {
     });
   if (Object.keys(r.memory).length > 0) memoryRows();
   function memoryRows() {
-    section(`Memory (after a warm-up; ${r.memory[builds[0]].roundTrips} round trips each)`);
+    const { roundTrips, warmUp } = r.memory[builds[0]];
+    section(`Memory (after ${warmUp} warm-up trips of each kind; ${roundTrips} round trips each)`);
     const live = (m) => `${m.timeouts}/${m.intervals}/${m.frames}`;
-    row('heap before', (b) => mb(r.memory[b].before.heapMB));
-    row('heap growth after details / then tabs', (b) => {
+    const growth = (from, to, key) => mb(to[key] - from[key]);
+    row('heap before (of it compiled code)', (b) => {
+      const m = r.memory[b].before;
+      return `${mb(m.heapMB)} (${mb(m.codeMB)})`;
+    });
+    row('heap growth, details trips / tab trips', (b) => {
       const m = r.memory[b];
-      return `${mb(m.afterDetails.heapMB - m.before.heapMB)} / ${mb(m.afterTabs.heapMB - m.before.heapMB)}`;
+      return `${growth(m.before, m.afterDetails, 'heapMB')} / ${growth(m.afterDetails, m.afterTabs, 'heapMB')}`;
+    });
+    row('of it compiled code, details / tabs', (b) => {
+      const m = r.memory[b];
+      return `${growth(m.before, m.afterDetails, 'codeMB')} / ${growth(m.afterDetails, m.afterTabs, 'codeMB')}`;
     });
     row('live timeouts/intervals/frames: before → after', (b) => {
       const m = r.memory[b];
