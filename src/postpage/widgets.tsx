@@ -1,14 +1,14 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Divider, Text } from 'react-native-paper';
 
 import { debugPrint } from '@/platform/console';
+import { FontAwesomeIcon, MaterialIcon } from '@/platform/fontIcon';
 import { shareWebsite } from '@/platform/share';
 import { remotePicture } from '@/remotePictures';
 import { colors, spacing, textSize, typography } from '@/theme';
+import { AppText as Text } from '@/ui/appText';
 import { Avatar } from '@/ui/avatar';
 import { ClippedText } from '@/ui/clippedText';
+import { FlatCard } from '@/ui/flatCard';
 import type { Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
 import { authorLine, space10 } from '@/ui/newsFeedPage/widgets/feedCard';
 import { ImageCarouselSlider } from './imageCarouselSlider';
@@ -41,7 +41,7 @@ function commentBlock(feed: Feed, withPictures: boolean) {
     <View style={styles.block}>
       <Avatar uri={commenterAvatar} />
       <View style={styles.bubble}>
-        <Card elevation={0} style={styles.card}>
+        <FlatCard style={styles.card}>
           <View style={styles.column}>
             {usernameSectionWithoutAvatar()}
             {space10()}
@@ -53,7 +53,7 @@ function commentBlock(feed: Feed, withPictures: boolean) {
             {menuReply(feed)}
             {space10()}
           </View>
-        </Card>
+        </FlatCard>
       </View>
     </View>
   );
@@ -116,7 +116,7 @@ export function menuCommentReply(feed: Feed) {
         accessibilityRole="button"
         accessibilityLabel="More"
       >
-        <MaterialIcons name="linear-scale" size={MENU_ICON_SIZE} color={colors.text} />
+        <MaterialIcon name="linear-scale" size={MENU_ICON_SIZE} color={colors.text} />
       </Pressable>
     </View>
   );
@@ -132,7 +132,7 @@ function CommentText() {
 }
 
 function rule() {
-  return <Divider style={styles.rule} />;
+  return <View style={styles.rule} />;
 }
 
 function upvote(feed: Feed) {
@@ -143,7 +143,7 @@ function upvote(feed: Feed) {
       accessibilityRole="button"
       accessibilityLabel={`Upvote ${feed.likes}`}
     >
-      <FontAwesome5 name="arrow-up" solid size={ARROW_SIZE} color={colors.teal[500]} />
+      <FontAwesomeIcon name="arrow-up" solid size={ARROW_SIZE} color={colors.teal[500]} />
       <Text style={[styles.count, styles.likes]}>{String(feed.likes)}</Text>
     </Pressable>
   );
@@ -157,7 +157,7 @@ function downvote(feed: Feed) {
       accessibilityRole="button"
       accessibilityLabel={feed.comments === '' ? 'Downvote' : `Downvote ${feed.comments}`}
     >
-      <FontAwesome5 name="arrow-down" solid size={ARROW_SIZE} color={colors.text} />
+      <FontAwesomeIcon name="arrow-down" solid size={ARROW_SIZE} color={colors.text} />
       <Text style={styles.count}>{feed.comments}</Text>
     </Pressable>
   );
@@ -166,7 +166,7 @@ function downvote(feed: Feed) {
 function share() {
   return (
     <Pressable onPress={shareWebsite} accessibilityRole="button" accessibilityLabel="Share">
-      <MaterialIcons name="share" size={MENU_ICON_SIZE} color={colors.text} />
+      <MaterialIcon name="share" size={MENU_ICON_SIZE} color={colors.text} />
     </Pressable>
   );
 }
@@ -205,6 +205,7 @@ const styles = StyleSheet.create({
   rule: {
     height: 1,
     marginVertical: spacing.sm,
+    backgroundColor: colors.divider,
   },
   menu: {
     alignItems: 'flex-start',

@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+
+import { AppText } from './appText';
 
 type ClippedTextProps = {
   /** How many whole lines show; the rest is cut off at the end of the last one. */
@@ -26,9 +27,9 @@ export function ClippedText({
   const { fontScale } = useWindowDimensions();
   return (
     <View testID={testID} style={[styles.box, { maxHeight: style.lineHeight * lines * fontScale }]}>
-      <Text style={style} accessibilityRole={accessibilityRole}>
+      <AppText style={style} accessibilityRole={accessibilityRole}>
         {children}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,12 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
 
+import { MaterialIcon } from '@/platform/fontIcon';
 import { remotePicture } from '@/remotePictures';
 import { colors, lineHeightOf, spacing, textSize, typography } from '@/theme';
+import { AppText as Text } from '@/ui/appText';
 import { Avatar } from '@/ui/avatar';
 import { ClippedText } from '@/ui/clippedText';
+import { FlatCard } from '@/ui/flatCard';
 
 /** One doctor's article as the strip shows it. */
 export type LatestArticleModel = {
@@ -51,7 +52,7 @@ export function LatestArticle() {
     >
       {articles.map((item) => (
         <View key={item.drName} style={styles.frame} testID="article-frame">
-          <Card elevation={0} style={styles.card} contentStyle={styles.cardContent}>
+          <FlatCard style={styles.card} contentStyle={styles.cardContent}>
             <View style={styles.box}>
               <View style={styles.doctor}>
                 <Avatar uri={item.imageIcon} />
@@ -67,14 +68,14 @@ export function LatestArticle() {
               <View style={styles.rule} />
               <View style={styles.readLine}>
                 <Text style={styles.read}>READ ARTICLE</Text>
-                <MaterialIcons
+                <MaterialIcon
                   name="arrow-forward-ios"
                   size={CHEVRON_SIZE}
                   color={colors.teal[500]}
                 />
               </View>
             </View>
-          </Card>
+          </FlatCard>
         </View>
       ))}
     </ScrollView>

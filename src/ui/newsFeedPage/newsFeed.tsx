@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { print } from '@/platform/console';
@@ -11,6 +11,7 @@ import { openingCardProps } from '@/platform/keyboard';
 import type { RootStackParamList } from '@/routes';
 import { postPageDetails } from '@/screens';
 import { colors, spacing, textSize, typography } from '@/theme';
+import { AppText as Text } from '@/ui/appText';
 import { LatestArticle } from './feedLatestArticle';
 import { CategoryList } from '@/ui/newsFeedPage/widgets/category_list';
 import { FeedBloc, type Feed } from '@/ui/newsFeedPage/widgets/feedBloc';

@@ -1,12 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { debugPrint, print } from '@/platform/console';
+import { FontAwesomeIcon, MaterialIcon, type FontAwesomeIconProps } from '@/platform/fontIcon';
 import { shareWebsite } from '@/platform/share';
 import { colors, spacing, textSize, typography } from '@/theme';
+import { AppText as Text } from '@/ui/appText';
 import { Avatar } from '@/ui/avatar';
 import { SAMPLE_PLACE, type Feed } from './feedBloc';
 import { MoreOptionsButton } from './moreOptionsButton';
@@ -83,7 +81,7 @@ export function moreOptions3Dots() {
 export function setLocation(_feed: Feed) {
   return (
     <View style={styles.location}>
-      <MaterialIcons name="location-on" size={DEFAULT_ICON_SIZE} color={colors.teal[500]} />
+      <MaterialIcon name="location-on" size={DEFAULT_ICON_SIZE} color={colors.teal[500]} />
       <Text style={styles.locationText}>{SAMPLE_PLACE}</Text>
     </View>
   );
@@ -96,10 +94,10 @@ export function likeCommentShare(feed: Feed) {
       {actionGroup('Like', 'thumbs-up', String(feed.likes), () => print('FB Reactions Tapped'))}
       {actionGroup('Comment', 'comment', feed.comments, () => debugPrint('Comment Tapped'))}
       <View accessible accessibilityRole="image" accessibilityLabel="Bookmark">
-        <FontAwesome5 name="bookmark" size={ACTION_ICON_SIZE} color={colors.text} />
+        <FontAwesomeIcon name="bookmark" size={ACTION_ICON_SIZE} color={colors.text} />
       </View>
       <Pressable onPress={shareWebsite} accessibilityRole="button" accessibilityLabel="Share">
-        <FontAwesome5 name="share-alt" solid size={ACTION_ICON_SIZE} color={colors.text} />
+        <FontAwesomeIcon name="share-alt" solid size={ACTION_ICON_SIZE} color={colors.text} />
       </Pressable>
     </View>
   );
@@ -108,7 +106,7 @@ export function likeCommentShare(feed: Feed) {
 /** An icon and its count, tapped as one. */
 function actionGroup(
   label: string,
-  glyph: ComponentProps<typeof FontAwesome5>['name'],
+  glyph: FontAwesomeIconProps['name'],
   count: string,
   onPress: () => void,
 ) {
@@ -119,7 +117,7 @@ function actionGroup(
       accessibilityRole="button"
       accessibilityLabel={count === '' ? label : `${label} ${count}`}
     >
-      <FontAwesome5 name={glyph} size={ACTION_ICON_SIZE} color={colors.text} />
+      <FontAwesomeIcon name={glyph} size={ACTION_ICON_SIZE} color={colors.text} />
       <Text>{count}</Text>
     </Pressable>
   );

@@ -1,14 +1,15 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Card, Divider, Text, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
+import { FontAwesomeIcon, MaterialIcon } from '@/platform/fontIcon';
 import { remotePicture } from '@/remotePictures';
 import { colors, lineHeightOf, spacing, textSize, typography } from '@/theme';
+import { AppText as Text } from '@/ui/appText';
 import { Avatar } from '@/ui/avatar';
 import { ClippedText } from '@/ui/clippedText';
+import { FlatCard } from '@/ui/flatCard';
 import type { Feed } from './feedBloc';
 import {
   DEFAULT_ICON_SIZE,
@@ -71,7 +72,7 @@ export function questionPallet() {
       <View style={styles.panelText}>
         <Text style={styles.panelQuestion}>Are you going?</Text>
         <View style={[styles.iconLine, styles.goingLine]}>
-          <MaterialIcons name="group" size={DEFAULT_ICON_SIZE} color={colors.text} />
+          <MaterialIcon name="group" size={DEFAULT_ICON_SIZE} color={colors.text} />
           <Text style={styles.going}>21 People going?</Text>
         </View>
       </View>
@@ -170,7 +171,7 @@ export function actionBarRow() {
         <Text style={styles.communityLabel}>COMMUNITY</Text>
         <View style={[styles.iconLine, styles.communityLine]}>
           <Text style={styles.communityName}>All Communities</Text>
-          <MaterialIcons name="arrow-drop-down" size={DEFAULT_ICON_SIZE} color={colors.teal[500]} />
+          <MaterialIcon name="arrow-drop-down" size={DEFAULT_ICON_SIZE} color={colors.teal[500]} />
         </View>
       </View>
       <Avatar uri={remotePicture[3]} />
@@ -196,7 +197,7 @@ export function searchTextField() {
         style={styles.searchField}
         dense
       />
-      <FontAwesome5 name="bell" size={BELL_SIZE} color={colors.text} />
+      <FontAwesomeIcon name="bell" size={BELL_SIZE} color={colors.text} />
     </View>
   );
 }
@@ -218,7 +219,7 @@ export function selectedBoxDecoration(): StyleProp<ViewStyle> {
 function cardFrame(alignment: ViewStyle, feed: Feed, parts: ReactNode, membersText: ReactNode) {
   return (
     <View style={styles.frame}>
-      <Card elevation={0} style={styles.card}>
+      <FlatCard style={styles.card}>
         <View style={[styles.column, alignment]}>
           {renderCategoryTime(feed)}
           {space10()}
@@ -232,7 +233,7 @@ function cardFrame(alignment: ViewStyle, feed: Feed, parts: ReactNode, membersTe
           {likeCommentShare(feed)}
           {space10()}
         </View>
-      </Card>
+      </FlatCard>
     </View>
   );
 }
@@ -255,7 +256,7 @@ function titleText(feed: Feed) {
 }
 
 function divider() {
-  return <Divider style={styles.divider} />;
+  return <View style={styles.divider} />;
 }
 
 function questionsLine(feed: Feed) {
@@ -266,7 +267,7 @@ function questionsLine(feed: Feed) {
 function membersLine(text: string) {
   return (
     <View style={[styles.iconLine, styles.membersLine]}>
-      <FontAwesome5 name="address-book" size={DEFAULT_ICON_SIZE} color={colors.text} />
+      <FontAwesomeIcon name="address-book" size={DEFAULT_ICON_SIZE} color={colors.text} />
       <Text style={styles.members}>{text}</Text>
     </View>
   );
@@ -401,6 +402,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 1,
     marginVertical: spacing.sm,
+    backgroundColor: colors.divider,
   },
   iconLine: {
     alignSelf: 'stretch',
