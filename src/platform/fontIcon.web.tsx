@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { FontAwesomeIconProps, MaterialIconProps } from './fontIcon';
 
@@ -62,6 +62,23 @@ type GlyphProps = IconFont & {
   color: string;
 };
 
+// A few sizes and colours serve every icon: each style is made once, as a sheet of its own,
+// rather than worked out again for every icon drawn.
+const glyphStyles = new Map<string, TextStyle>();
+
+function glyphStyle(fontFamily: string, fontSize: number, color: string): TextStyle {
+  const key = `${fontFamily} ${fontSize} ${color}`;
+  let style = glyphStyles.get(key);
+  if (style === undefined) {
+    // The order of the icon libraries' own style: size and colour, then the font.
+    style = StyleSheet.create({
+      glyph: { fontSize, color, fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+    }).glyph;
+    glyphStyles.set(key, style);
+  }
+  return style;
+}
+
 /** One glyph of an icon font, empty until the font is in. */
 function Glyph({ family, asset, codePoint, size, color }: GlyphProps) {
   const [ready, setReady] = useState(() => fontIsLoaded(family));
@@ -79,11 +96,7 @@ function Glyph({ family, asset, codePoint, size, color }: GlyphProps) {
 
   if (!ready) return <Text />;
   return (
-    <Text
-      selectable={false}
-      allowFontScaling={false}
-      style={[{ fontSize: size, color }, styles.glyph, { fontFamily: family }]}
-    >
+    <Text selectable={false} allowFontScaling={false} style={glyphStyle(family, size, color)}>
       {codePoint === undefined ? '?' : String.fromCodePoint(codePoint)}
     </Text>
   );
@@ -99,10 +112,3 @@ export function FontAwesomeIcon({ name, size, color, solid = false }: FontAwesom
 export function MaterialIcon({ name, size, color }: MaterialIconProps) {
   return <Glyph {...material} codePoint={materialGlyphs[name]} size={size} color={color} />;
 }
-
-const styles = StyleSheet.create({
-  glyph: {
-    fontWeight: 'normal',
-    fontStyle: 'normal',
-  },
-});
