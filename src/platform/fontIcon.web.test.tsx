@@ -27,12 +27,13 @@ function drawn(icon: ReactElement) {
   const node = toJSON();
   unmount();
   if (node === null || Array.isArray(node)) throw new Error('an icon draws one text');
-  const { fontFamily, fontSize, color, fontWeight, fontStyle } =
+  const { fontFamily, fontSize, color, fontWeight, fontStyle, userSelect } =
     StyleSheet.flatten(node.props.style) ?? {};
   return {
     text: node.children,
     style: { fontFamily, fontSize, color, fontWeight, fontStyle },
-    selectable: node.props.selectable,
+    // Either way, the browser's user-select: none.
+    selectable: !(node.props.selectable === false || userSelect === 'none'),
   };
 }
 

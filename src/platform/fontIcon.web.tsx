@@ -2,9 +2,10 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { FontAwesomeIconProps, MaterialIconProps } from './fontIcon';
+import { StaticText } from './staticViews';
 
 // The icon libraries draw each glyph through three components, each icon checking the page's
 // style sheets for its font. In the browser the feed alone draws dozens of icons, so here a
@@ -70,9 +71,17 @@ function glyphStyle(fontFamily: string, fontSize: number, color: string): TextSt
   const key = `${fontFamily} ${fontSize} ${color}`;
   let style = glyphStyles.get(key);
   if (style === undefined) {
-    // The order of the icon libraries' own style: size and colour, then the font.
+    // The order of the icon libraries' own style: size and colour, then the font; and like
+    // theirs, a glyph is not selectable.
     style = StyleSheet.create({
-      glyph: { fontSize, color, fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+      glyph: {
+        fontSize,
+        color,
+        fontFamily,
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+        userSelect: 'none',
+      },
     }).glyph;
     glyphStyles.set(key, style);
   }
@@ -94,11 +103,11 @@ function Glyph({ family, asset, codePoint, size, color }: GlyphProps) {
     };
   }, [ready, family, asset]);
 
-  if (!ready) return <Text />;
+  if (!ready) return <StaticText />;
   return (
-    <Text selectable={false} allowFontScaling={false} style={glyphStyle(family, size, color)}>
+    <StaticText style={glyphStyle(family, size, color)}>
       {codePoint === undefined ? '?' : String.fromCodePoint(codePoint)}
-    </Text>
+    </StaticText>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { debugPrint } from '@/platform/console';
 import { FontAwesomeIcon, MaterialIcon } from '@/platform/fontIcon';
 import { shareWebsite } from '@/platform/share';
+import { StaticView } from '@/platform/staticViews';
 import { remotePicture } from '@/remotePictures';
 import { colors, spacing, textSize, typography } from '@/theme';
 import { AppText as Text } from '@/ui/appText';
@@ -38,24 +39,24 @@ export function othersCommentWithImageSlider(feed: Feed) {
 
 function commentBlock(feed: Feed, withPictures: boolean) {
   return (
-    <View style={styles.block}>
+    <StaticView style={styles.block}>
       <Avatar uri={commenterAvatar} />
-      <View style={styles.bubble}>
+      <StaticView style={styles.bubble}>
         <FlatCard style={styles.card}>
-          <View style={styles.column}>
+          <StaticView style={styles.column}>
             {usernameSectionWithoutAvatar()}
             {space10()}
             <CommentText />
             {space10()}
             {withPictures && imageCarouselSlider()}
             {rule()}
-            <View style={styles.height10} />
+            <StaticView style={styles.height10} />
             {menuReply(feed)}
             {space10()}
-          </View>
+          </StaticView>
         </FlatCard>
-      </View>
-    </View>
+      </StaticView>
+    </StaticView>
   );
 }
 
@@ -72,41 +73,41 @@ export function imageCarouselSlider() {
 /** Votes, share and "Reply" under a comment, then the number of replies. */
 export function menuReply(feed: Feed) {
   return (
-    <View style={styles.menu}>
-      <View style={styles.menuRow}>
+    <StaticView style={styles.menu}>
+      <StaticView style={styles.menuRow}>
         {upvote(feed)}
         {downvote(feed)}
         {share()}
         <Text style={styles.reply}>Reply</Text>
-      </View>
+      </StaticView>
       <Text style={styles.replies}>2 Replies</Text>
-    </View>
+    </StaticView>
   );
 }
 
 /** A reply, mirrored: the grey bubble first, the avatar at the end. */
 export function commentReply(feed: Feed) {
   return (
-    <View style={styles.block}>
-      <View style={[styles.bubble, styles.replyBubble]}>
-        <View style={styles.column}>
+    <StaticView style={styles.block}>
+      <StaticView style={[styles.bubble, styles.replyBubble]}>
+        <StaticView style={styles.column}>
           <CommentText />
           {space10()}
           {rule()}
-          <View style={styles.height10} />
+          <StaticView style={styles.height10} />
           {menuCommentReply(feed)}
           {space10()}
-        </View>
-      </View>
+        </StaticView>
+      </StaticView>
       <Avatar uri={commenterAvatar} />
-    </View>
+    </StaticView>
   );
 }
 
 /** Votes and share under a reply, and a control that does nothing yet. */
 export function menuCommentReply(feed: Feed) {
   return (
-    <View style={styles.menuRow}>
+    <StaticView style={styles.menuRow}>
       {upvote(feed)}
       {downvote(feed)}
       {share()}
@@ -118,7 +119,7 @@ export function menuCommentReply(feed: Feed) {
       >
         <MaterialIcon name="linear-scale" size={MENU_ICON_SIZE} color={colors.text} />
       </Pressable>
-    </View>
+    </StaticView>
   );
 }
 
@@ -132,7 +133,7 @@ function CommentText() {
 }
 
 function rule() {
-  return <View style={styles.rule} />;
+  return <StaticView style={styles.rule} />;
 }
 
 function upvote(feed: Feed) {

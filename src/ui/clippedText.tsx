@@ -1,5 +1,6 @@
-import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, type TextStyle } from 'react-native';
 
+import { StaticView } from '@/platform/staticViews';
 import { AppText } from './appText';
 
 type ClippedTextProps = {
@@ -26,11 +27,14 @@ export function ClippedText({
 }: ClippedTextProps) {
   const { fontScale } = useWindowDimensions();
   return (
-    <View testID={testID} style={[styles.box, { maxHeight: style.lineHeight * lines * fontScale }]}>
+    <StaticView
+      testID={testID}
+      style={[styles.box, { maxHeight: style.lineHeight * lines * fontScale }]}
+    >
       <AppText style={style} accessibilityRole={accessibilityRole}>
         {children}
       </AppText>
-    </View>
+    </StaticView>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { StaticView } from '@/platform/staticViews';
 import { colors } from '@/theme';
 
 type FlatCardProps = {
@@ -18,9 +19,9 @@ type FlatCardProps = {
  */
 export function FlatCard({ style, contentStyle, children }: FlatCardProps) {
   return (
-    <View style={[styles.surface, style]}>
-      <View style={[styles.content, contentStyle]}>{children}</View>
-    </View>
+    <StaticView style={[styles.surface, style]}>
+      <StaticView style={[styles.content, contentStyle]}>{children}</StaticView>
+    </StaticView>
   );
 }
 
