@@ -60,6 +60,14 @@ const materialIcons: MaterialIconProps[] = [
   { name: 'arrow-forward-ios', size: 15, color: '#009688' },
   { name: 'share', size: 18, color: '#000000' },
   { name: 'linear-scale', size: 18, color: '#000000' },
+  { name: 'colorize', size: 24, color: '#009688' },
+  { name: 'info', size: 20, color: '#009688' },
+  { name: 'equalizer', size: 24, color: '#009688' },
+  { name: 'event', size: 24, color: '#009688' },
+  { name: 'close', size: 25, color: '#212121' },
+  { name: 'block', size: 20, color: '#009688' },
+  { name: 'person-add', size: 20, color: '#009688' },
+  { name: 'link', size: 20, color: '#009688' },
 ];
 
 describe('the browser icons', () => {

@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { createElement as createReactElement, type ReactElement } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { unstable_createElement, useLocaleContext } from 'react-native-web';
+import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
 import type { StaticTextProps, StaticViewProps } from './staticViews';
 
@@ -30,11 +31,20 @@ export function StaticView({ style, testID, children }: StaticViewProps) {
 export function StaticText({ style, testID, accessibilityRole, children }: StaticTextProps) {
   const { direction } = useLocaleContext();
   // As a text outside any other text, its element lets the browser find its direction.
-  return createElement(
-    'div',
-    { dir: 'auto', style: [styles.text$raw, style], testID, accessibilityRole, children },
-    { writingDirection: direction },
-  );
+  const props = {
+    dir: 'auto',
+    style: [styles.text$raw, style],
+    testID,
+    accessibilityRole,
+    children,
+  };
+  if (accessibilityRole !== undefined) {
+    // A role may make it another element than a div.
+    return createElement('div', props, { writingDirection: direction });
+  }
+  // React Native would also tell the text's contents the direction the browser finds; a static
+  // text holds nothing but its words, which ask for none.
+  return createReactElement('div', createDOMProps('div', props, { writingDirection: direction }));
 }
 
 // React Native's own base styles of a view and of a text that stands alone. Named `$raw`, they
