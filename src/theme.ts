@@ -31,6 +31,8 @@ export const colors = {
   scrim: 'rgba(0, 0, 0, 0.5)',
   // Layered along the bottom bar's outline to draw its shadow.
   barShadow: 'rgba(0, 0, 0, 0.05)',
+  // The toolkit's thin rule between the parts of a card: black at 12%.
+  divider: 'rgba(0, 0, 0, 0.12)',
   // The ripple on a filled button with a white label.
   ripple: 'rgba(255, 255, 255, 0.32)',
   transparent: 'transparent',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { renderWithProviders } from '@test/render';
@@ -99,6 +99,18 @@ describe('FABBottomAppBar', () => {
     await user().press(screen.getByText(MIDDLE));
     expect(onTabSelected).not.toHaveBeenCalled();
     expect(selectedTabs()).toEqual(['Tab 0']);
+  });
+
+  it('draws its notched outline across the window in its first frame, measuring nothing', () => {
+    // Measuring the bar first left it without its outline for a frame and drew it twice.
+    const shape = circularNotchedRectangle(28, 4);
+    renderBar(tabs(4), jest.fn());
+    const bar = screen.getByTestId('bottom-bar');
+    const outlines = bar.findAll((node) => typeof node.props.d === 'string');
+    const { width } = Dimensions.get('window');
+    expect(outlines.length).toBeGreaterThan(0);
+    for (const outline of outlines) expect(outline.props.d).toBe(shape(width, 60));
+    expect(bar.findAll((node) => node.props.onLayout !== undefined)).toEqual([]);
   });
 
   it("keeps its highlight through the owner's rebuilds with new settings", async () => {

@@ -1,15 +1,16 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useState, type ComponentProps } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { G, Path } from 'react-native-svg';
 
+import { FontAwesomeIcon, type FontAwesomeIconProps } from '@/platform/fontIcon';
 import { colors } from '@/theme';
+import { AppText as Text } from '@/ui/appText';
 
 /** A Font Awesome 5 glyph: its name in the font, drawn regular unless `solid`. */
 export type FontAwesomeGlyph = Readonly<{
-  name: ComponentProps<typeof FontAwesome5>['name'];
+  name: FontAwesomeIconProps['name'];
   solid?: boolean;
 }>;
 
@@ -93,7 +94,9 @@ export function FABBottomAppBar({
   onTabSelected,
 }: FABBottomAppBarProps) {
   const [_selectedIndex, setSelectedIndex] = useState(0);
-  const [width, setWidth] = useState(0);
+  // The bar spans the screen: its outline is drawn for the window's width from the first frame,
+  // with no measuring of the bar and no second drawing once it is measured.
+  const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const theme = useTheme();
   const barHeight = height + bottom;
@@ -124,7 +127,7 @@ export function FABBottomAppBar({
         accessibilityLabel={item.text}
       >
         <View style={styles.slotContent}>
-          <FontAwesome5
+          <FontAwesomeIcon
             name={item.iconData.name}
             solid={item.iconData.solid}
             size={iconSize}
@@ -146,11 +149,10 @@ export function FABBottomAppBar({
   const slots = items.map((item, index) => _buildTabItem({ item, index, onPressed: _updateIndex }));
   slots.splice(Math.floor(items.length / 2), 0, _buildMiddleTabItem());
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const outline = width > 0 ? notchedShape(width, barHeight) : undefined;
 
   return (
-    <View style={sized.bar} onLayout={onLayout} testID="bottom-bar">
+    <View style={sized.bar} testID="bottom-bar">
       {outline !== undefined && (
         // The outline is drawn, not clipped: around the notch the screen behind shows through.
         // The canvas reaches above the bar so the shadow of its top edge has room.

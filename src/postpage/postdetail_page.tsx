@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
 
 import { noFocusRing } from '@/platform/keyboard';
+import { StaticView } from '@/platform/staticViews';
 import { colors, spacing, textSize, typography } from '@/theme';
 import { ScreenFrame } from '@/ui/screenFrame';
 import { FeedBloc } from '@/ui/newsFeedPage/widgets/feedBloc';
@@ -73,7 +74,7 @@ export function PostPageDetails() {
         {feedNewsCardItem(FeedBloc.freshFeed(POST_POSITION))}
         {discussion.map((block, place) => (
           <Fragment key={place}>
-            <View style={styles.gap30} />
+            <StaticView style={styles.gap30} />
             {block(FeedBloc.freshFeed(COMMENT_POSITION))}
           </Fragment>
         ))}

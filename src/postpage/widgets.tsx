@@ -1,14 +1,15 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Divider, Text } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { debugPrint } from '@/platform/console';
+import { FontAwesomeIcon, MaterialIcon } from '@/platform/fontIcon';
 import { shareWebsite } from '@/platform/share';
+import { StaticView } from '@/platform/staticViews';
 import { remotePicture } from '@/remotePictures';
 import { colors, spacing, textSize, typography } from '@/theme';
+import { AppText as Text } from '@/ui/appText';
 import { Avatar } from '@/ui/avatar';
 import { ClippedText } from '@/ui/clippedText';
+import { FlatCard } from '@/ui/flatCard';
 import type { Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
 import { authorLine, space10 } from '@/ui/newsFeedPage/widgets/feedCard';
 import { ImageCarouselSlider } from './imageCarouselSlider';
@@ -38,24 +39,24 @@ export function othersCommentWithImageSlider(feed: Feed) {
 
 function commentBlock(feed: Feed, withPictures: boolean) {
   return (
-    <View style={styles.block}>
+    <StaticView style={styles.block}>
       <Avatar uri={commenterAvatar} />
-      <View style={styles.bubble}>
-        <Card elevation={0} style={styles.card}>
-          <View style={styles.column}>
+      <StaticView style={styles.bubble}>
+        <FlatCard style={styles.card}>
+          <StaticView style={styles.column}>
             {usernameSectionWithoutAvatar()}
             {space10()}
             <CommentText />
             {space10()}
             {withPictures && imageCarouselSlider()}
             {rule()}
-            <View style={styles.height10} />
+            <StaticView style={styles.height10} />
             {menuReply(feed)}
             {space10()}
-          </View>
-        </Card>
-      </View>
-    </View>
+          </StaticView>
+        </FlatCard>
+      </StaticView>
+    </StaticView>
   );
 }
 
@@ -72,41 +73,41 @@ export function imageCarouselSlider() {
 /** Votes, share and "Reply" under a comment, then the number of replies. */
 export function menuReply(feed: Feed) {
   return (
-    <View style={styles.menu}>
-      <View style={styles.menuRow}>
+    <StaticView style={styles.menu}>
+      <StaticView style={styles.menuRow}>
         {upvote(feed)}
         {downvote(feed)}
         {share()}
         <Text style={styles.reply}>Reply</Text>
-      </View>
+      </StaticView>
       <Text style={styles.replies}>2 Replies</Text>
-    </View>
+    </StaticView>
   );
 }
 
 /** A reply, mirrored: the grey bubble first, the avatar at the end. */
 export function commentReply(feed: Feed) {
   return (
-    <View style={styles.block}>
-      <View style={[styles.bubble, styles.replyBubble]}>
-        <View style={styles.column}>
+    <StaticView style={styles.block}>
+      <StaticView style={[styles.bubble, styles.replyBubble]}>
+        <StaticView style={styles.column}>
           <CommentText />
           {space10()}
           {rule()}
-          <View style={styles.height10} />
+          <StaticView style={styles.height10} />
           {menuCommentReply(feed)}
           {space10()}
-        </View>
-      </View>
+        </StaticView>
+      </StaticView>
       <Avatar uri={commenterAvatar} />
-    </View>
+    </StaticView>
   );
 }
 
 /** Votes and share under a reply, and a control that does nothing yet. */
 export function menuCommentReply(feed: Feed) {
   return (
-    <View style={styles.menuRow}>
+    <StaticView style={styles.menuRow}>
       {upvote(feed)}
       {downvote(feed)}
       {share()}
@@ -116,9 +117,9 @@ export function menuCommentReply(feed: Feed) {
         accessibilityRole="button"
         accessibilityLabel="More"
       >
-        <MaterialIcons name="linear-scale" size={MENU_ICON_SIZE} color={colors.text} />
+        <MaterialIcon name="linear-scale" size={MENU_ICON_SIZE} color={colors.text} />
       </Pressable>
-    </View>
+    </StaticView>
   );
 }
 
@@ -132,7 +133,7 @@ function CommentText() {
 }
 
 function rule() {
-  return <Divider style={styles.rule} />;
+  return <StaticView style={styles.rule} />;
 }
 
 function upvote(feed: Feed) {
@@ -143,7 +144,7 @@ function upvote(feed: Feed) {
       accessibilityRole="button"
       accessibilityLabel={`Upvote ${feed.likes}`}
     >
-      <FontAwesome5 name="arrow-up" solid size={ARROW_SIZE} color={colors.teal[500]} />
+      <FontAwesomeIcon name="arrow-up" solid size={ARROW_SIZE} color={colors.teal[500]} />
       <Text style={[styles.count, styles.likes]}>{String(feed.likes)}</Text>
     </Pressable>
   );
@@ -157,7 +158,7 @@ function downvote(feed: Feed) {
       accessibilityRole="button"
       accessibilityLabel={feed.comments === '' ? 'Downvote' : `Downvote ${feed.comments}`}
     >
-      <FontAwesome5 name="arrow-down" solid size={ARROW_SIZE} color={colors.text} />
+      <FontAwesomeIcon name="arrow-down" solid size={ARROW_SIZE} color={colors.text} />
       <Text style={styles.count}>{feed.comments}</Text>
     </Pressable>
   );
@@ -166,7 +167,7 @@ function downvote(feed: Feed) {
 function share() {
   return (
     <Pressable onPress={shareWebsite} accessibilityRole="button" accessibilityLabel="Share">
-      <MaterialIcons name="share" size={MENU_ICON_SIZE} color={colors.text} />
+      <MaterialIcon name="share" size={MENU_ICON_SIZE} color={colors.text} />
     </Pressable>
   );
 }
@@ -205,6 +206,7 @@ const styles = StyleSheet.create({
   rule: {
     height: 1,
     marginVertical: spacing.sm,
+    backgroundColor: colors.divider,
   },
   menu: {
     alignItems: 'flex-start',

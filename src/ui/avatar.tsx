@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { StaticView } from '@/platform/staticViews';
 import { colors } from '@/theme';
 
 const RADIUS = 20;
@@ -11,7 +12,7 @@ const RADIUS = 20;
  */
 export function Avatar({ uri }: { uri: string }) {
   return (
-    <View style={styles.circle}>
+    <StaticView style={styles.circle}>
       <Image
         source={{ uri }}
         style={styles.picture}
@@ -20,7 +21,7 @@ export function Avatar({ uri }: { uri: string }) {
         accessible={false}
         accessibilityLabel=""
       />
-    </View>
+    </StaticView>
   );
 }
 

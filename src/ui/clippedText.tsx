@@ -1,5 +1,7 @@
-import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, useWindowDimensions, type TextStyle } from 'react-native';
+
+import { StaticView } from '@/platform/staticViews';
+import { AppText } from './appText';
 
 type ClippedTextProps = {
   /** How many whole lines show; the rest is cut off at the end of the last one. */
@@ -25,11 +27,14 @@ export function ClippedText({
 }: ClippedTextProps) {
   const { fontScale } = useWindowDimensions();
   return (
-    <View testID={testID} style={[styles.box, { maxHeight: style.lineHeight * lines * fontScale }]}>
-      <Text style={style} accessibilityRole={accessibilityRole}>
+    <StaticView
+      testID={testID}
+      style={[styles.box, { maxHeight: style.lineHeight * lines * fontScale }]}
+    >
+      <AppText style={style} accessibilityRole={accessibilityRole}>
         {children}
-      </Text>
-    </View>
+      </AppText>
+    </StaticView>
   );
 }
 

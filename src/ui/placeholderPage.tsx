@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, textSize, typography } from '@/theme';
+import { AppText as Text } from './appText';
 
 /** A tab page with no content yet: its title alone, top-left below the status bar. */
 export function PlaceholderPage({ title }: { title: string }) {

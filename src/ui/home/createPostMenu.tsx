@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { debugPrint } from '@/platform/console';
+import { MaterialIcon, type MaterialIconProps } from '@/platform/fontIcon';
 import { BottomSheet } from '@/platform/bottomSheet';
 import { SheetPanel } from '@/platform/sheetPanel';
 import { colors, spacing, textSize } from '@/theme';
@@ -12,7 +11,7 @@ import { colors, spacing, textSize } from '@/theme';
 export type MenuModel = Readonly<{
   title: string;
   subtitle: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconProps['name'];
 }>;
 
 /** The kinds of post a member can start, in menu order. */
@@ -69,12 +68,12 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
               titleNumberOfLines={0}
               left={() => (
                 <View style={styles.badge}>
-                  <MaterialIcons name={item.icon} size={BADGE_ICON_SIZE} color={colors.accent} />
+                  <MaterialIcon name={item.icon} size={BADGE_ICON_SIZE} color={colors.accent} />
                 </View>
               )}
               right={({ color }) => (
                 <View style={styles.trailing}>
-                  <MaterialIcons name="arrow-forward-ios" size={CHEVRON_SIZE} color={color} />
+                  <MaterialIcon name="arrow-forward-ios" size={CHEVRON_SIZE} color={color} />
                 </View>
               )}
             />
@@ -86,7 +85,7 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
-            <MaterialIcons name="close" size={CLOSE_ICON_SIZE} color={colors.grey[900]} />
+            <MaterialIcon name="close" size={CLOSE_ICON_SIZE} color={colors.grey[900]} />
           </Pressable>
         </SheetPanel>
       )}

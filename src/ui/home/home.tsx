@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -10,6 +9,7 @@ import {
   type FABBottomAppBarItem,
 } from '@/custom/fab_bottom_app_bar';
 import { colors } from '@/theme';
+import { AppText as Text } from '@/ui/appText';
 import { LibraryPage } from '@/ui/libraryPage/library';
 import { MessagesPage } from '@/ui/messagePage/messages';
 import { NewsFeed } from '@/ui/newsFeedPage/newsFeed';

@@ -1,12 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { MaterialIcon } from '@/platform/fontIcon';
+import { StaticView } from '@/platform/staticViews';
 import { remotePicture } from '@/remotePictures';
 import { colors, lineHeightOf, spacing, textSize, typography } from '@/theme';
+import { AppText as Text } from '@/ui/appText';
 import { Avatar } from '@/ui/avatar';
 import { ClippedText } from '@/ui/clippedText';
+import { FlatCard } from '@/ui/flatCard';
 
 /** One doctor's article as the strip shows it. */
 export type LatestArticleModel = {
@@ -50,13 +52,13 @@ export function LatestArticle() {
       showsHorizontalScrollIndicator={false}
     >
       {articles.map((item) => (
-        <View key={item.drName} style={styles.frame} testID="article-frame">
-          <Card elevation={0} style={styles.card} contentStyle={styles.cardContent}>
-            <View style={styles.box}>
-              <View style={styles.doctor}>
+        <StaticView key={item.drName} style={styles.frame} testID="article-frame">
+          <FlatCard style={styles.card} contentStyle={styles.cardContent}>
+            <StaticView style={styles.box}>
+              <StaticView style={styles.doctor}>
                 <Avatar uri={item.imageIcon} />
                 <Text style={styles.drName}>{item.drName}</Text>
-              </View>
+              </StaticView>
               <ClippedText
                 lines={OPENING_MAX_LINES}
                 style={styles.opening}
@@ -64,18 +66,18 @@ export function LatestArticle() {
               >
                 {item.drDescription}
               </ClippedText>
-              <View style={styles.rule} />
-              <View style={styles.readLine}>
+              <StaticView style={styles.rule} />
+              <StaticView style={styles.readLine}>
                 <Text style={styles.read}>READ ARTICLE</Text>
-                <MaterialIcons
+                <MaterialIcon
                   name="arrow-forward-ios"
                   size={CHEVRON_SIZE}
                   color={colors.teal[500]}
                 />
-              </View>
-            </View>
-          </Card>
-        </View>
+              </StaticView>
+            </StaticView>
+          </FlatCard>
+        </StaticView>
       ))}
     </ScrollView>
   );

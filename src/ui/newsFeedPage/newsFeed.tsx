@@ -1,16 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { print } from '@/platform/console';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { openingCardProps } from '@/platform/keyboard';
+import { StaticView } from '@/platform/staticViews';
 import type { RootStackParamList } from '@/routes';
 import { postPageDetails } from '@/screens';
 import { colors, spacing, textSize, typography } from '@/theme';
+import { AppText as Text } from '@/ui/appText';
 import { LatestArticle } from './feedLatestArticle';
 import { CategoryList } from '@/ui/newsFeedPage/widgets/category_list';
 import { FeedBloc, type Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
@@ -58,20 +60,20 @@ export function NewsFeed() {
   );
 
   return (
-    <View style={styles.screen}>
+    <StaticView style={styles.screen}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.topBar}>
-        <View style={styles.topBarTitle}>{actionBarRow()}</View>
+        <StaticView style={styles.topBarTitle}>{actionBarRow()}</StaticView>
       </SafeAreaView>
       {/* The bottom bar below the page keeps clear of the screen's bottom edge. */}
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
-        <View>
+        <StaticView>
           {space10()}
           {searchTextField()}
           {space10()}
-          <View style={styles.chipStrip}>
+          <StaticView style={styles.chipStrip}>
             <CategoryList />
-          </View>
-        </View>
+          </StaticView>
+        </StaticView>
         <ScrollView style={styles.posts} contentContainerStyle={styles.postColumn}>
           {tappable(FeedBloc.freshFeed(0), feedNewsCardItem)}
           {space10()}
@@ -80,21 +82,21 @@ export function NewsFeed() {
           {tappable(FeedBloc.freshFeed(2), feedNewsCardItemQuestion)}
           {space10()}
           {tappable(FeedBloc.freshFeed(3), feedNewsCardWithImageItem)}
-          <View style={styles.gap20} />
+          <StaticView style={styles.gap20} />
           <Text style={styles.heading} accessibilityRole="header">
             LATEST ARTICLE
           </Text>
           {space10()}
-          <View style={styles.articleStrip}>
+          <StaticView style={styles.articleStrip}>
             <LatestArticle />
-          </View>
+          </StaticView>
           {space10()}
-          <View style={styles.card}>{pollingCard(FeedBloc.freshFeed(4))}</View>
+          <StaticView style={styles.card}>{pollingCard(FeedBloc.freshFeed(4))}</StaticView>
           {space10()}
           {tappable(FeedBloc.freshFeed(1), feedNewsCardItem)}
         </ScrollView>
       </SafeAreaView>
-    </View>
+    </StaticView>
   );
 }
 

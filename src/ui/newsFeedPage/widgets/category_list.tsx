@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { debugPrint } from '@/platform/console';
 import { colors, spacing, textSize } from '@/theme';
+import { AppText as Text } from '@/ui/appText';
 import { boxDecoration, selectedBoxDecoration } from './widgetFeed';
 
 function buildCategories(): string[] {

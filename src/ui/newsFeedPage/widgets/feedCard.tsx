@@ -1,12 +1,11 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { debugPrint, print } from '@/platform/console';
+import { FontAwesomeIcon, MaterialIcon, type FontAwesomeIconProps } from '@/platform/fontIcon';
 import { shareWebsite } from '@/platform/share';
+import { StaticView } from '@/platform/staticViews';
 import { colors, spacing, textSize, typography } from '@/theme';
+import { AppText as Text } from '@/ui/appText';
 import { Avatar } from '@/ui/avatar';
 import { SAMPLE_PLACE, type Feed } from './feedBloc';
 import { MoreOptionsButton } from './moreOptionsButton';
@@ -19,16 +18,16 @@ const PIN_GAP = 15;
 
 /** The empty vertical gap between the parts of cards and screens. */
 export function space10() {
-  return <View style={styles.space10} />;
+  return <StaticView style={styles.space10} />;
 }
 
 /** The post's category at the start and its age at the end. */
 export function renderCategoryTime(feed: Feed) {
   return (
-    <View style={styles.spreadRow}>
+    <StaticView style={styles.spreadRow}>
       <Text style={styles.categoryTime}>{feed.category}</Text>
       <Text style={styles.categoryTime}>{feed.time}</Text>
-    </View>
+    </StaticView>
   );
 }
 
@@ -58,19 +57,19 @@ type AuthorLineParts = {
  */
 export function authorLine({ avatar, name, note, tag }: AuthorLineParts) {
   return (
-    <View style={styles.spreadRow}>
-      <View style={styles.author}>
+    <StaticView style={styles.spreadRow}>
+      <StaticView style={styles.author}>
         {avatar !== undefined && <Avatar uri={avatar} />}
-        <View style={styles.authorText}>
-          <View style={styles.nameLine}>
+        <StaticView style={styles.authorText}>
+          <StaticView style={styles.nameLine}>
             <Text style={styles.userName}>{name}</Text>
             <Text style={styles.note}>{note}</Text>
-          </View>
+          </StaticView>
           <Text style={styles.tag}>{tag}</Text>
-        </View>
-      </View>
+        </StaticView>
+      </StaticView>
       {moreOptions3Dots()}
-    </View>
+    </StaticView>
   );
 }
 
@@ -82,33 +81,33 @@ export function moreOptions3Dots() {
 /** The fixed place of every post, whatever the post holds. */
 export function setLocation(_feed: Feed) {
   return (
-    <View style={styles.location}>
-      <MaterialIcons name="location-on" size={DEFAULT_ICON_SIZE} color={colors.teal[500]} />
+    <StaticView style={styles.location}>
+      <MaterialIcon name="location-on" size={DEFAULT_ICON_SIZE} color={colors.teal[500]} />
       <Text style={styles.locationText}>{SAMPLE_PLACE}</Text>
-    </View>
+    </StaticView>
   );
 }
 
 /** Like, comment, bookmark and share, spread across the card. */
 export function likeCommentShare(feed: Feed) {
   return (
-    <View style={styles.actions}>
+    <StaticView style={styles.actions}>
       {actionGroup('Like', 'thumbs-up', String(feed.likes), () => print('FB Reactions Tapped'))}
       {actionGroup('Comment', 'comment', feed.comments, () => debugPrint('Comment Tapped'))}
       <View accessible accessibilityRole="image" accessibilityLabel="Bookmark">
-        <FontAwesome5 name="bookmark" size={ACTION_ICON_SIZE} color={colors.text} />
+        <FontAwesomeIcon name="bookmark" size={ACTION_ICON_SIZE} color={colors.text} />
       </View>
       <Pressable onPress={shareWebsite} accessibilityRole="button" accessibilityLabel="Share">
-        <FontAwesome5 name="share-alt" solid size={ACTION_ICON_SIZE} color={colors.text} />
+        <FontAwesomeIcon name="share-alt" solid size={ACTION_ICON_SIZE} color={colors.text} />
       </Pressable>
-    </View>
+    </StaticView>
   );
 }
 
 /** An icon and its count, tapped as one. */
 function actionGroup(
   label: string,
-  glyph: ComponentProps<typeof FontAwesome5>['name'],
+  glyph: FontAwesomeIconProps['name'],
   count: string,
   onPress: () => void,
 ) {
@@ -119,7 +118,7 @@ function actionGroup(
       accessibilityRole="button"
       accessibilityLabel={count === '' ? label : `${label} ${count}`}
     >
-      <FontAwesome5 name={glyph} size={ACTION_ICON_SIZE} color={colors.text} />
+      <FontAwesomeIcon name={glyph} size={ACTION_ICON_SIZE} color={colors.text} />
       <Text>{count}</Text>
     </Pressable>
   );

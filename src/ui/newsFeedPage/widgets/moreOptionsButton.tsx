@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { FontAwesomeIcon } from '@/platform/fontIcon';
 import { colors, spacing } from '@/theme';
 import { PostOptionsSheet } from './postOptionsSheet';
 
@@ -23,7 +23,7 @@ export function MoreOptionsButton() {
         hitSlop={DOTS_HIT_SLOP}
         style={styles.dots}
       >
-        <FontAwesome5 name="ellipsis-v" solid size={DOTS_SIZE} color={colors.text} />
+        <FontAwesomeIcon name="ellipsis-v" solid size={DOTS_SIZE} color={colors.text} />
       </Pressable>
       {open && <PostOptionsSheet onClosed={() => setOpen(false)} />}
     </>

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { BottomSheet } from '@/platform/bottomSheet';
+import { MaterialIcon, type MaterialIconProps } from '@/platform/fontIcon';
 import { SheetPanel } from '@/platform/sheetPanel';
 import { colors, textSize } from '@/theme';
 
@@ -13,7 +12,7 @@ const MENU_ICON_SIZE = 20;
 export type Menu3DotsModel = {
   readonly title: string;
   readonly subtitle: string;
-  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
+  readonly icon: MaterialIconProps['name'];
 };
 
 /** The sheet that every three-dots button opens: four options, none of which acts yet. */
@@ -34,7 +33,7 @@ export function PostOptionsSheet({ onClosed }: { onClosed: () => void }) {
           titleNumberOfLines={0}
           left={({ style }) => (
             <View style={[style, styles.menuIcon]}>
-              <MaterialIcons name={item.icon} size={MENU_ICON_SIZE} color={colors.teal[500]} />
+              <MaterialIcon name={item.icon} size={MENU_ICON_SIZE} color={colors.teal[500]} />
             </View>
           )}
         />

@@ -1,14 +1,16 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Card, Divider, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
+import { FontAwesomeIcon, MaterialIcon } from '@/platform/fontIcon';
+import { StaticView } from '@/platform/staticViews';
 import { remotePicture } from '@/remotePictures';
 import { colors, lineHeightOf, spacing, textSize, typography } from '@/theme';
+import { AppText as Text } from '@/ui/appText';
 import { Avatar } from '@/ui/avatar';
 import { ClippedText } from '@/ui/clippedText';
+import { FlatCard } from '@/ui/flatCard';
 import type { Feed } from './feedBloc';
 import {
   DEFAULT_ICON_SIZE,
@@ -67,28 +69,28 @@ export function feedNewsCardItemQuestion(feed: Feed) {
 /** The fixed "Are you going?" band with its two answer pills. */
 export function questionPallet() {
   return (
-    <View style={styles.panel}>
-      <View style={styles.panelText}>
+    <StaticView style={styles.panel}>
+      <StaticView style={styles.panelText}>
         <Text style={styles.panelQuestion}>Are you going?</Text>
-        <View style={[styles.iconLine, styles.goingLine]}>
-          <MaterialIcons name="group" size={DEFAULT_ICON_SIZE} color={colors.text} />
+        <StaticView style={[styles.iconLine, styles.goingLine]}>
+          <MaterialIcon name="group" size={DEFAULT_ICON_SIZE} color={colors.text} />
           <Text style={styles.going}>21 People going?</Text>
-        </View>
-      </View>
-      <View style={styles.pills}>
+        </StaticView>
+      </StaticView>
+      <StaticView style={styles.pills}>
         {btnDecoration('No')}
         {btnDecoration('Yes')}
-      </View>
-    </View>
+      </StaticView>
+    </StaticView>
   );
 }
 
 /** One answer pill; it answers nothing, so a tap on it is a tap on its card. */
 export function btnDecoration(text: string) {
   return (
-    <View style={styles.pill}>
+    <StaticView style={styles.pill}>
       <Text style={styles.pillText}>{text}</Text>
-    </View>
+    </StaticView>
   );
 }
 
@@ -142,46 +144,46 @@ const pollOptions = [
 /** The poll's options, each with its share at the end of its row. */
 export function pollCartSection() {
   return (
-    <View style={styles.options}>
+    <StaticView style={styles.options}>
       {pollOptions.map(([option, share]) => (
-        <View key={option} style={styles.spreadRow}>
+        <StaticView key={option} style={styles.spreadRow}>
           {pollQuestion(option, styles.pollOption)}
           {pollQuestion(share)}
-        </View>
+        </StaticView>
       ))}
-    </View>
+    </StaticView>
   );
 }
 
 /** One text of the poll in its rounded, unpainted box. */
 export function pollQuestion(text: string, style?: ViewStyle) {
   return (
-    <View style={[styles.pollBox, style]}>
+    <StaticView style={[styles.pollBox, style]}>
       <Text>{text}</Text>
-    </View>
+    </StaticView>
   );
 }
 
 /** The top bar's title: the community shown and its avatar. Nothing in it reacts to taps. */
 export function actionBarRow() {
   return (
-    <View style={styles.spreadRow}>
-      <View style={styles.community}>
+    <StaticView style={styles.spreadRow}>
+      <StaticView style={styles.community}>
         <Text style={styles.communityLabel}>COMMUNITY</Text>
-        <View style={[styles.iconLine, styles.communityLine]}>
+        <StaticView style={[styles.iconLine, styles.communityLine]}>
           <Text style={styles.communityName}>All Communities</Text>
-          <MaterialIcons name="arrow-drop-down" size={DEFAULT_ICON_SIZE} color={colors.teal[500]} />
-        </View>
-      </View>
+          <MaterialIcon name="arrow-drop-down" size={DEFAULT_ICON_SIZE} color={colors.teal[500]} />
+        </StaticView>
+      </StaticView>
       <Avatar uri={remotePicture[3]} />
-    </View>
+    </StaticView>
   );
 }
 
 /** The search line: a field whose text nothing reads yet, and the bell. */
 export function searchTextField() {
   return (
-    <View style={styles.searchLine}>
+    <StaticView style={styles.searchLine}>
       <TextInput
         mode="outlined"
         placeholder="Search posts and members"
@@ -196,8 +198,8 @@ export function searchTextField() {
         style={styles.searchField}
         dense
       />
-      <FontAwesome5 name="bell" size={BELL_SIZE} color={colors.text} />
-    </View>
+      <FontAwesomeIcon name="bell" size={BELL_SIZE} color={colors.text} />
+    </StaticView>
   );
 }
 
@@ -217,9 +219,9 @@ export function selectedBoxDecoration(): StyleProp<ViewStyle> {
  */
 function cardFrame(alignment: ViewStyle, feed: Feed, parts: ReactNode, membersText: ReactNode) {
   return (
-    <View style={styles.frame}>
-      <Card elevation={0} style={styles.card}>
-        <View style={[styles.column, alignment]}>
+    <StaticView style={styles.frame}>
+      <FlatCard style={styles.card}>
+        <StaticView style={[styles.column, alignment]}>
           {renderCategoryTime(feed)}
           {space10()}
           {userAvatarSection(feed)}
@@ -231,9 +233,9 @@ function cardFrame(alignment: ViewStyle, feed: Feed, parts: ReactNode, membersTe
           {space10()}
           {likeCommentShare(feed)}
           {space10()}
-        </View>
-      </Card>
-    </View>
+        </StaticView>
+      </FlatCard>
+    </StaticView>
   );
 }
 
@@ -255,7 +257,7 @@ function titleText(feed: Feed) {
 }
 
 function divider() {
-  return <Divider style={styles.divider} />;
+  return <StaticView style={styles.divider} />;
 }
 
 function questionsLine(feed: Feed) {
@@ -265,10 +267,10 @@ function questionsLine(feed: Feed) {
 /** The address-book icon and a line about the members, in the theme's primary colour. */
 function membersLine(text: string) {
   return (
-    <View style={[styles.iconLine, styles.membersLine]}>
-      <FontAwesome5 name="address-book" size={DEFAULT_ICON_SIZE} color={colors.text} />
+    <StaticView style={[styles.iconLine, styles.membersLine]}>
+      <FontAwesomeIcon name="address-book" size={DEFAULT_ICON_SIZE} color={colors.text} />
       <Text style={styles.members}>{text}</Text>
-    </View>
+    </StaticView>
   );
 }
 
@@ -401,6 +403,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 1,
     marginVertical: spacing.sm,
+    backgroundColor: colors.divider,
   },
   iconLine: {
     alignSelf: 'stretch',
