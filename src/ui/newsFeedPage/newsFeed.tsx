@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { print } from '@/platform/console';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { openingCardProps } from '@/platform/keyboard';
+import { SkipToTabs } from '@/platform/skipToTabs';
 import type { RootStackParamList } from '@/routes';
 import { postPageDetails } from '@/screens';
 import { colors, spacing, textSize, typography } from '@/theme';
@@ -62,6 +63,8 @@ export function NewsFeed() {
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.topBar}>
         <View style={styles.topBarTitle}>{actionBarRow()}</View>
       </SafeAreaView>
+      {/* Right after the title, where the focus lands when the screen opens. */}
+      <SkipToTabs label="Skip to tabs" />
       {/* The bottom bar below the page keeps clear of the screen's bottom edge. */}
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <View>

@@ -169,7 +169,9 @@ export function actionBarRow() {
       <View style={styles.community}>
         <Text style={styles.communityLabel}>COMMUNITY</Text>
         <View style={[styles.iconLine, styles.communityLine]}>
-          <Text style={styles.communityName}>All Communities</Text>
+          <Text style={styles.communityName} accessibilityRole="header">
+            All Communities
+          </Text>
           <MaterialIcons name="arrow-drop-down" size={DEFAULT_ICON_SIZE} color={colors.teal[500]} />
         </View>
       </View>
