@@ -69,20 +69,34 @@ function focusOn(element: Element) {
   element.focus({ preventScroll: true, focusVisible: byKeyboard });
 }
 
+/** Nothing has the focus but the page, or a control that is no longer shown. */
+function focusIsFree() {
+  const focused = document.activeElement;
+  return !focused || focused === document.body || !shown(focused);
+}
+
+/**
+ * Runs `move` once the screen that changed is painted, unless another change came or the
+ * user put the focus somewhere first. The focus needs the page's styles worked out: asked for
+ * before the paint, it would hold up the paint of the new screen.
+ */
+function afterPaint(move: () => void) {
+  const mine = ++change;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (mine === change && focusIsFree()) move();
+    }, 0),
+  );
+}
+
 /** Focuses the shown screen's title, once it is there, unless the focus went elsewhere first. */
 function focusTitle() {
-  const mine = ++change;
+  const mine = change;
   const title = shownTitle();
   if (title) {
     focusOn(title);
     return;
   }
-  // The control that opened the screen keeps the focus, hidden, until the browser next lays
-  // the page out.
-  const focusIsFree = () => {
-    const focused = document.activeElement;
-    return !focused || focused === document.body || !shown(focused);
-  };
   const watch = new MutationObserver(() => {
     const found = shownTitle();
     if (mine !== change || !focusIsFree()) stop();
@@ -122,12 +136,10 @@ export function screenFocusListeners({
       const below = routes[place - 1];
       if (control) {
         returnTo.delete(route.key);
-        change++;
-        if (shown(control)) focusOn(control);
-        else focusTitle();
+        afterPaint(() => (shown(control) ? focusOn(control) : focusTitle()));
       } else if (below) {
         if (lastControl) returnTo.set(below.key, lastControl);
-        focusTitle();
+        afterPaint(focusTitle);
       }
     },
   };
@@ -135,5 +147,12 @@ export function screenFocusListeners({
 
 /** Moves the focus into a sheet that has just opened: onto its panel, which names it. */
 export function focusSheet(panel: unknown): void {
-  if (panel instanceof Element) focusOn(panel);
+  if (!(panel instanceof Element)) return;
+  // After the paint, as for a screen; the browser's modal has put the focus on its first
+  // control by then, the dimmed area, which is outside the panel and names nothing.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (panel.isConnected) focusOn(panel);
+    }, 0),
+  );
 }
