@@ -216,15 +216,18 @@ test.describe('post details', () => {
     ).toEqual([]);
     expect(stops[0]).toEqual({ role: 'link', name: 'Go back' });
 
-    // Tab then Enter presses the control Tab reached.
-    await page.keyboard.press('Tab');
+    // The screen opens with the focus on its title, which stands after the back arrow: Shift+Tab
+    // then Enter presses the control it reached.
+    await expect(page.getByRole('heading', { name: 'Questions' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
     await expect(backArrow(page)).toBeFocused();
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/home$/);
 
-    // A tap on a text that no control takes, after Tab, then Enter: the focus left the control.
+    // A tap on a text that no control takes, after Shift+Tab, then Enter: the focus left the
+    // control.
     await openDetails(page);
-    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
     await expect(backArrow(page)).toBeFocused();
     await log.settle();
     const before = log.count;

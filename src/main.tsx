@@ -9,6 +9,7 @@ import { runAnimationsWithoutNativeDriver } from '@/platform/animations';
 import { useAppFonts } from '@/platform/fonts';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { initialWindowMetrics } from '@/platform/safeArea';
+import { screenFocusListeners } from '@/platform/screenFocus';
 import { paperSettings } from '@/platform/paperSettings';
 import type { RootStackParamList } from './routes';
 import { homePage, postPageDetails } from './screens';
@@ -68,7 +69,11 @@ export function App() {
           documentTitle={{ formatter: () => 'Pelorin' }}
         >
           <StatusBar style="dark" />
-          <Stack.Navigator initialRouteName="PelorinLogin" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="PelorinLogin"
+            screenOptions={{ headerShown: false }}
+            screenListeners={screenFocusListeners}
+          >
             <Stack.Screen name="PelorinLogin" component={PelorinLogin} />
             <Stack.Screen name="HomePage" component={homePage.Screen} />
             <Stack.Screen

@@ -1,5 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -9,8 +17,10 @@ import {
   Pressable,
   StyleSheet,
   useWindowDimensions,
+  type View,
 } from 'react-native';
 
+import { focusSheet } from '@/platform/screenFocus';
 import { colors } from '@/theme';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -45,6 +55,7 @@ export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSh
   const [offset] = useState(() => new Animated.Value(screenHeight));
   const [closing, setClosing] = useState(false);
   const navigation = useContext(NavigationContext);
+  const panel = useRef<View>(null);
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -110,6 +121,9 @@ export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSh
       visible
       animationType="none"
       onRequestClose={() => close()}
+      // The focus goes into the panel, which names the sheet; closed, the sheet gives it back to
+      // what opened it.
+      onShow={() => focusSheet(panel.current)}
     >
       <Animated.View
         style={[styles.scrim, { opacity: scrimOpacity }]}
@@ -123,6 +137,7 @@ export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSh
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
         {...drag.panHandlers}
         accessibilityViewIsModal
         accessibilityLabel={accessibilityLabel}

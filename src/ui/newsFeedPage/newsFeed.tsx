@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { print } from '@/platform/console';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { openingCardProps } from '@/platform/keyboard';
+import { SkipToTabs } from '@/platform/skipToTabs';
 import { StaticView } from '@/platform/staticViews';
 import type { RootStackParamList } from '@/routes';
 import { postPageDetails } from '@/screens';
@@ -64,6 +65,8 @@ export function NewsFeed() {
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.topBar}>
         <StaticView style={styles.topBarTitle}>{actionBarRow()}</StaticView>
       </SafeAreaView>
+      {/* Right after the title, where the focus lands when the screen opens. */}
+      <SkipToTabs label="Skip to tabs" />
       {/* The bottom bar below the page keeps clear of the screen's bottom edge. */}
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <StaticView>

@@ -171,7 +171,9 @@ export function actionBarRow() {
       <StaticView style={styles.community}>
         <Text style={styles.communityLabel}>COMMUNITY</Text>
         <StaticView style={[styles.iconLine, styles.communityLine]}>
-          <Text style={styles.communityName}>All Communities</Text>
+          <Text style={styles.communityName} accessibilityRole="header">
+            All Communities
+          </Text>
           <MaterialIcon name="arrow-drop-down" size={DEFAULT_ICON_SIZE} color={colors.teal[500]} />
         </StaticView>
       </StaticView>
