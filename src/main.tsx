@@ -2,17 +2,15 @@ import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { runAnimationsWithoutNativeDriver } from '@/platform/animations';
 import { useAppFonts } from '@/platform/fonts';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { initialWindowMetrics } from '@/platform/safeArea';
-import { paperSettings } from '@/platform/paperSettings';
 import type { RootStackParamList } from './routes';
 import { homePage, postPageDetails } from './screens';
-import { colors, paperTheme, typography } from './theme';
+import { colors, typography } from './theme';
 import { PelorinLogin } from '@/ui/loginPage/login';
 
 runAnimationsWithoutNativeDriver();
@@ -61,24 +59,22 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={paperTheme} settings={paperSettings}>
-        <NavigationContainer
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={{ formatter: () => 'Pelorin' }}
-        >
-          <StatusBar style="dark" />
-          <Stack.Navigator initialRouteName="PelorinLogin" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="PelorinLogin" component={PelorinLogin} />
-            <Stack.Screen name="HomePage" component={homePage.Screen} />
-            <Stack.Screen
-              name="PostPageDetails"
-              component={postPageDetails.Screen}
-              options={postPageDetailsHeader}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
+      <NavigationContainer
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={{ formatter: () => 'Pelorin' }}
+      >
+        <StatusBar style="dark" />
+        <Stack.Navigator initialRouteName="PelorinLogin" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PelorinLogin" component={PelorinLogin} />
+          <Stack.Screen name="HomePage" component={homePage.Screen} />
+          <Stack.Screen
+            name="PostPageDetails"
+            component={postPageDetails.Screen}
+            options={postPageDetailsHeader}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { MaterialIcon } from '@/platform/materialIcons';
 import { colors, textSize } from '@/theme';
+import { ThemedText as Text } from '@/ui/themedText';
 import { sameCountry, type Country } from './country';
 import { CountryDialog } from './countryDialog';
 import { flagPictures } from './countryData';
@@ -44,7 +44,7 @@ export function CountryCodePicker({ country, onChange }: CountryCodePickerProps)
           accessibilityLabel=""
         />
         <Text style={styles.code}>{` (+${country.dialCode})`}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey[700]} />
+        <MaterialIcon name="arrow-drop-down" size={24} color={colors.grey[700]} />
       </Pressable>
       {open && <CountryDialog onClose={() => setOpen(false)} onPick={choose} />}
     </>
