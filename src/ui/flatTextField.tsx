@@ -29,6 +29,9 @@ const LABEL_RAISED_OFFSET = -18;
 // How far the label shakes sideways when it turns red over a text.
 const LABEL_WIGGLE = 4;
 const INPUT_OFFSET = 8;
+const TEXT_PADDING_TOP = 24;
+const TEXT_PADDING_BOTTOM = 4;
+const WRAPPED_LABEL_TOP = 8;
 const ICON_SIZE = 24;
 const ICON_OFFSET = 12;
 const ICON_BUTTON_SIZE = ICON_SIZE * 1.5;
@@ -103,8 +106,16 @@ export function FlatTextField({
   const topPosition = Math.floor((inputHeight - labelLayout.height) / 2 + minInputHeight / 2);
   const labelTranslateX =
     (isRTL ? 1 : -1) * (labelHalfWidth - (LABEL_SCALE * labelLayout.width) / 2);
-  const labelTranslateY = -labelHalfHeight - (topPosition + LABEL_RAISED_OFFSET);
   const flatHeight = inputHeight + LABEL_ROOM_ABOVE_TEXT;
+  // A label of one line rises by Material's offset. One that wraps (a narrow field) rises to
+  // the field's top edge, and the text goes below it.
+  const wraps = labelLayout.height > minInputHeight;
+  const labelTranslateY = wraps
+    ? WRAPPED_LABEL_TOP + (LABEL_SCALE * labelLayout.height) / 2 - (topPosition + labelHalfHeight)
+    : -labelHalfHeight - (topPosition + LABEL_RAISED_OFFSET);
+  const textTop = wraps
+    ? WRAPPED_LABEL_TOP + LABEL_SCALE * labelLayout.height + TEXT_PADDING_BOTTOM
+    : TEXT_PADDING_TOP;
   // The label's box: the text's own room, clear of the icon; a raised label may take as much
   // more as it shrinks. A longer label wraps there, and the field grows to hold its lines.
   const textRoom = containerWidth - (right !== undefined ? ICON_SIZE + INPUT_OFFSET : 0);
@@ -162,7 +173,7 @@ export function FlatTextField({
       />
       <View
         onLayout={(event) => setContainerWidth(event.nativeEvent.layout.width)}
-        style={[styles.labelContainer, { minHeight: FIELD_HEIGHT }]}
+        style={[styles.labelContainer, { minHeight: Math.max(FIELD_HEIGHT, flatHeight) }]}
       >
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.labelClip]}>
           <Animated.View
@@ -231,6 +242,7 @@ export function FlatTextField({
             styles.input,
             isRTL ? styles.textRight : styles.textLeft,
             {
+              paddingTop: textTop,
               minWidth: Math.min(labelTextWidth + 2 * INPUT_OFFSET, MIN_INPUT_WIDTH),
             },
             right !== undefined && styles.inputBesideIcon,
@@ -301,8 +313,7 @@ const styles = StyleSheet.create({
   input: {
     margin: 0,
     flexGrow: 1,
-    paddingTop: 24,
-    paddingBottom: 4,
+    paddingBottom: TEXT_PADDING_BOTTOM,
     paddingLeft: 0,
     paddingRight: 0,
     ...typography.regular,
