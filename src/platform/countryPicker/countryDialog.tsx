@@ -7,6 +7,8 @@ import { ThemedText as Text } from '@/ui/themedText';
 import { searchCountries, type Country } from './country';
 import { countries, flagPictures } from './countryData';
 
+export { flagPictures };
+
 const ROW_FLAG_HEIGHT = 24;
 
 type CountryDialogProps = {
