@@ -9,7 +9,7 @@ import { lazyScreen } from '@/platform/lazyScreen';
 export const homePage = lazyScreen(() =>
   loadSharedCode()
     .then(() => Promise.all([import('@/ui/home/home'), import('@/platform/paperScreen')]))
-    .then(([screen, paper]) => paper.withPaper(screen.HomePage)),
+    .then(([screen, paper]) => paper.loadIconFont().then(() => paper.withPaper(screen.HomePage))),
 );
 
 /** The post details, with the carousel and its animation and gesture libraries. */
@@ -18,5 +18,7 @@ export const postPageDetails = lazyScreen(() =>
     .then(() =>
       Promise.all([import('@/postpage/postdetail_page'), import('@/platform/paperScreen')]),
     )
-    .then(([screen, paper]) => paper.withPaper(screen.PostPageDetails)),
+    .then(([screen, paper]) =>
+      paper.loadIconFont().then(() => paper.withPaper(screen.PostPageDetails)),
+    ),
 );

@@ -1,20 +1,19 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import glyphs from './materialGlyphs.json';
+
 /**
- * The MaterialIcons glyphs that the sign-in screen draws, over the same font and family as the
- * full set: the full glyph map (some 45 KB) stays with the later screens that need it. A unit
- * test holds each code point to the full map's.
+ * The MaterialIcons glyphs that the sign-in screen draws (a unit test holds each code point to
+ * the full set's). Phones load the full font under its own family; the browser has a version
+ * of this file with a small font of these glyphs alone.
  */
-export const materialGlyphs = {
-  'arrow-drop-down': 58821,
-  phone: 57549,
-} as const;
+export const materialGlyphs: Readonly<Record<MaterialIconName, number>> = glyphs;
+
+export type MaterialIconName = keyof typeof glyphs;
 
 /** A MaterialIcons glyph by name. */
 export const MaterialIcon = createIconSet(
-  materialGlyphs,
+  glyphs,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
-
-export type MaterialIconName = keyof typeof materialGlyphs;

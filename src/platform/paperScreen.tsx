@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -21,4 +22,13 @@ export function withPaper<Props extends object>(
   }
   PaperScreen.displayName = `withPaper(${Screen.displayName ?? Screen.name})`;
   return PaperScreen;
+}
+
+/**
+ * Loads the full MaterialIcons font that Paper and the later screens draw with, so that they
+ * show their icons in their first frame (the sign-in screen has a small font of its own). A
+ * font that cannot load leaves those icons blank, as before; the screen opens all the same.
+ */
+export function loadIconFont(): Promise<void> {
+  return MaterialIcons.loadFont().catch(() => undefined);
 }
