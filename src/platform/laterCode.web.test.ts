@@ -21,7 +21,7 @@ function fakePage(src: string | undefined) {
 const freshLoader = () => {
   let loader!: typeof import('./laterCode.web');
   jest.isolateModules(() => {
-    loader = require('./laterCode.web');
+    loader = jest.requireActual('./laterCode.web');
   });
   return loader.loadSharedCode;
 };
