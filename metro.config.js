@@ -1,4 +1,6 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,9 +13,26 @@ const unusedIconSets = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// react-native-web's Animated builds an animated FlatList and SectionList up front, which puts
+// the whole virtualized list into the first screen's bundle. The app animates no list; in the
+// browser a stand-in that says so takes their place.
+const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const animatedListLeftOut = path.join(__dirname, 'src/platform/animatedListLeftOut.tsx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unusedIconSets.has(moduleName)) {
     return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    animatedLists.has(moduleName) &&
+    path.dirname(context.originModulePath).endsWith(webAnimated)
+  ) {
+    return { type: 'sourceFile', filePath: animatedListLeftOut };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

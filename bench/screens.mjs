@@ -43,6 +43,11 @@ async function photograph(browser, url) {
   await shoot('country list');
   await page.touchscreen.tap(195, 20);
   await page.getByPlaceholder('Search').waitFor({ state: 'detached' });
+  // The field's label rises and its underline turns with the focus, and stays up over digits.
+  await field.tap();
+  await shoot('sign-in, focused');
+  await page.keyboard.type('123');
+  await shoot('sign-in, focused with digits');
   await field.fill('12345');
   await page.getByRole('button', { name: 'Send OTP' }).tap();
   await shoot('sign-in, wrong number');

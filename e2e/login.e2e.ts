@@ -15,6 +15,9 @@ const phoneField = (page: Page) => page.getByLabel('Enter phone number');
 const sendOtp = (page: Page) => page.getByRole('button', { name: 'Send OTP' });
 // The button's fill is on the raised surface around its pressable area.
 const sendSurface = (page: Page) => page.locator('#send-otp-surface');
+// The handset at the end of the phone field: a button named by its glyph alone.
+const phoneIcon = (page: Page) =>
+  page.getByRole('button').filter({ hasText: String.fromCodePoint(0xe0cd) });
 const countryPicker = (page: Page) => page.getByRole('button', { name: /^Country code/ });
 const description = (page: Page) =>
   page.getByText('We never compromise on security!', { exact: false });
@@ -106,6 +109,65 @@ test.describe('sign-in screen', () => {
     await log.expectNone();
     await expect(countrySearch(page)).toHaveCount(0);
     await expect(page).not.toHaveURL(/\/home$/);
+  });
+
+  for (const [control, at] of [
+    ['Send OTP', (page: Page) => sendOtp(page)],
+    ['the phone icon', (page: Page) => phoneIcon(page)],
+  ] as const) {
+    test(`draws Material's ripple on ${control}, from where the finger went down`, async ({
+      app: page,
+    }) => {
+      const area = at(page);
+      const box = (await area.boundingBox())!;
+      // The waves come and go within half a second: each one is noted as it is added.
+      await area.evaluate((element) => {
+        const waves: { left: string; top: string; width: string; colour: string }[] = [];
+        Object.assign(window, { __waves: waves });
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.addedNodes) {
+              const wave = (node as HTMLElement).firstElementChild as HTMLElement | null;
+              if (wave)
+                waves.push({
+                  left: wave.style.left,
+                  top: wave.style.top,
+                  width: wave.style.width,
+                  colour: wave.style.backgroundColor,
+                });
+            }
+        }).observe(element, { childList: true });
+      });
+      await page.touchscreen.tap(box.x + 30, box.y + 10);
+      const waves = () =>
+        page.evaluate(() => (window as unknown as { __waves: unknown[] }).__waves);
+      await expect.poll(waves).toHaveLength(1);
+      const side = Math.max(box.width, box.height);
+      expect((await waves())[0]).toEqual(
+        control === 'Send OTP'
+          ? // From the finger, twice the longer side wide, in white.
+            {
+              left: '30px',
+              top: '10px',
+              width: `${side * 2}px`,
+              colour: 'rgba(255, 255, 255, 0.32)',
+            }
+          : // From the middle of an icon button, half as wide again as it, in black.
+            {
+              left: `${box.width / 2}px`,
+              top: `${box.height / 2}px`,
+              width: `${Math.min(box.width, box.height) * 1.5}px`,
+              colour: 'rgba(0, 0, 0, 0.32)',
+            },
+      );
+      // And it goes again.
+      await expect(area.locator('span')).toHaveCount(0);
+    });
+  }
+
+  test('focuses the phone field from its icon', async ({ app: page }) => {
+    await phoneIcon(page).tap();
+    await expect(phoneField(page)).toBeFocused();
   });
 
   test('cuts a long paste to its first ten characters', async ({ app: page }) => {

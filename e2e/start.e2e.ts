@@ -105,6 +105,36 @@ test.describe('start', () => {
     }
   });
 
+  test('fetches none of Paper’s code before the sign-in screen is painted', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(async () => (await startOf(page)).painted).toBeDefined();
+    const { painted = 0 } = await startOf(page);
+    const before = await page.evaluate(
+      (painted) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < painted)
+          .map((entry) => entry.name),
+      painted,
+    );
+    expect(before.length, 'the first screen has scripts of its own').toBeGreaterThan(0);
+    // Paper names itself in its messages (its icon fallback, its provider checks).
+    for (const src of before) {
+      const code = await (await page.request.get(src)).text();
+      expect(code.includes('react-native-paper'), `${src} holds Paper's code`).toBe(false);
+    }
+    // It does come with the later screens, which need it.
+    await expect
+      .poll(async () => {
+        const later = (await laterCode(page)).map(({ name }) => name);
+        const codes = await Promise.all(
+          later.map(async (name) => (await page.request.get(name)).text()),
+        );
+        return codes.some((code) => code.includes('react-native-paper'));
+      })
+      .toBe(true);
+  });
+
   test('shows no blank page before the sign-in screen', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();

@@ -32,6 +32,28 @@ test.describe('zoomed to 200%', () => {
     expect(code!.y, 'the code stands under the flag').toBeGreaterThanOrEqual(flag!.y);
   });
 
+  test('the phone field’s label wraps inside the field rather than being cut', async ({
+    app: page,
+  }) => {
+    const field = page.getByLabel('Enter phone number');
+    await expect(field).toBeVisible();
+    // The field's box: the input and its label, above the counter.
+    const box = page.locator('div').filter({ has: field }).filter({ hasNotText: '/10' }).last();
+    const label = box.getByText('Enter phone number', { exact: true });
+    await expect(label.first()).toBeVisible();
+    expect(
+      await cutTexts(page, 'body').then((cut) => cut.filter((t) => t.startsWith('Enter'))),
+    ).toEqual([]);
+    const [edge, shown] = await Promise.all([box.boundingBox(), label.first().boundingBox()]);
+    expect(shown!.height, 'the label takes more than one line').toBeGreaterThan(30);
+    expect(shown!.x + shown!.width, 'the label ends inside the field').toBeLessThanOrEqual(
+      edge!.x + edge!.width + 1,
+    );
+    expect(shown!.y + shown!.height, 'the field holds the label').toBeLessThanOrEqual(
+      edge!.y + edge!.height + 1,
+    );
+  });
+
   test('the country list wraps long names rather than cutting them', async ({ app: page }) => {
     await countryPicker(page).click();
     const list = page.getByRole('dialog', { name: 'Country list' });

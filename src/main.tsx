@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { runAnimationsWithoutNativeDriver } from '@/platform/animations';
@@ -10,10 +9,9 @@ import { useAppFonts } from '@/platform/fonts';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { initialWindowMetrics } from '@/platform/safeArea';
 import { screenFocusListeners } from '@/platform/screenFocus';
-import { paperSettings } from '@/platform/paperSettings';
 import type { RootStackParamList } from './routes';
 import { homePage, postPageDetails } from './screens';
-import { colors, paperTheme, typography } from './theme';
+import { colors, typography } from './theme';
 import { PelorinLogin } from '@/ui/loginPage/login';
 
 runAnimationsWithoutNativeDriver();
@@ -62,28 +60,26 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={paperTheme} settings={paperSettings}>
-        <NavigationContainer
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={{ formatter: () => 'Pelorin' }}
+      <NavigationContainer
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={{ formatter: () => 'Pelorin' }}
+      >
+        <StatusBar style="dark" />
+        <Stack.Navigator
+          initialRouteName="PelorinLogin"
+          screenOptions={{ headerShown: false }}
+          screenListeners={screenFocusListeners}
         >
-          <StatusBar style="dark" />
-          <Stack.Navigator
-            initialRouteName="PelorinLogin"
-            screenOptions={{ headerShown: false }}
-            screenListeners={screenFocusListeners}
-          >
-            <Stack.Screen name="PelorinLogin" component={PelorinLogin} />
-            <Stack.Screen name="HomePage" component={homePage.Screen} />
-            <Stack.Screen
-              name="PostPageDetails"
-              component={postPageDetails.Screen}
-              options={postPageDetailsHeader}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
+          <Stack.Screen name="PelorinLogin" component={PelorinLogin} />
+          <Stack.Screen name="HomePage" component={homePage.Screen} />
+          <Stack.Screen
+            name="PostPageDetails"
+            component={postPageDetails.Screen}
+            options={postPageDetailsHeader}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
     </SafeAreaProvider>
   );
 }

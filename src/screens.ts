@@ -1,12 +1,24 @@
+import { loadSharedCode } from '@/platform/laterCode';
 import { lazyScreen } from '@/platform/lazyScreen';
 
 // Only the sign-in screen is in the first bundle. The screens after it are fetched while the one
-// before them is shown, so they are there by the time they open.
+// before them is shown, so they are there by the time they open. They draw with Paper, whose
+// provider comes with their code.
 
 /** The home screen with its tabs (feed, bottom bar, create menu). */
-export const homePage = lazyScreen(() => import('@/ui/home/home').then((m) => m.HomePage));
+export const homePage = lazyScreen(() =>
+  loadSharedCode()
+    .then(() => Promise.all([import('@/ui/home/home'), import('@/platform/paperScreen')]))
+    .then(([screen, paper]) => paper.loadIconFont().then(() => paper.withPaper(screen.HomePage))),
+);
 
 /** The post details, with the carousel and its animation and gesture libraries. */
 export const postPageDetails = lazyScreen(() =>
-  import('@/postpage/postdetail_page').then((m) => m.PostPageDetails),
+  loadSharedCode()
+    .then(() =>
+      Promise.all([import('@/postpage/postdetail_page'), import('@/platform/paperScreen')]),
+    )
+    .then(([screen, paper]) =>
+      paper.loadIconFont().then(() => paper.withPaper(screen.PostPageDetails)),
+    ),
 );

@@ -1,8 +1,6 @@
 import { Platform } from 'react-native';
-import { configureFonts, type MD2Theme } from 'react-native-paper';
-// Paper's index has no deep path for this theme: taken from there it would bring all of Paper
-// into the first screen's bundle.
-import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
+// Types only: the sign-in screen reads this module, and Paper's code stays out of its bundle.
+import type { MD2Theme } from 'react-native-paper';
 
 /** The grey swatch: the theme's primary colour, main value shade 500. */
 export const grey = {
@@ -38,6 +36,11 @@ export const colors = {
   transparent: 'transparent',
   text: '#000000',
   error: '#B00020',
+  // A text field's label at rest, and its underline.
+  placeholder: 'rgba(0, 0, 0, 0.54)',
+  underline: 'rgba(0, 0, 0, 0.26)',
+  // The ripple on an icon drawn in the text colour.
+  iconRipple: 'rgba(0, 0, 0, 0.32)',
   grey,
   teal,
 } as const;
@@ -95,24 +98,49 @@ export const typography = {
   bold: { fontFamily: fontFamily.bold, fontWeight: boldWeight },
 } as const;
 
-const paperFont = { fontFamily: fontFamily.regular, fontWeight: '400' } as const;
-const paperFonts = {
-  regular: paperFont,
-  medium: typography.bold,
-  light: paperFont,
-  thin: paperFont,
-};
+/** `rgba` (or `#RRGGBB`) with its opacity multiplied by `factor`: a hover tint from a ripple. */
+export function fadeAlpha(colour: string, factor: number): string {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  const rgba = /^rgba?\((\d+), ?(\d+), ?(\d+)(?:, ?([\d.]+))?\)$/.exec(colour);
+  const [r, g, b, a] = hex
+    ? [...hex.slice(1).map((part) => parseInt(part, 16)), 1]
+    : rgba
+      ? [Number(rgba[1]), Number(rgba[2]), Number(rgba[3]), Number(rgba[4] ?? 1)]
+      : [0, 0, 0, 1];
+  const alpha = Math.round(a! * factor * 100) / 100;
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
 
-/** Paper's MD2 light theme carrying the app's colours and font. */
+const paperFont = { fontFamily: fontFamily.regular, fontWeight: '400' } as const;
+
+/**
+ * Paper's MD2 light theme carrying the app's colours and font, written out so that this module
+ * needs none of Paper's code (a unit test holds it equal to Paper's own light theme).
+ */
 export const paperTheme: MD2Theme = {
-  ...MD2LightTheme,
+  dark: false,
+  roundness: 4,
+  version: 2,
+  isV3: false,
   colors: {
-    ...MD2LightTheme.colors,
     primary: colors.primary,
     accent: colors.accent,
+    background: '#f6f6f6',
+    surface: '#ffffff',
+    error: colors.error,
+    text: colors.text,
+    onSurface: colors.text,
+    disabled: colors.underline,
+    placeholder: colors.placeholder,
+    backdrop: colors.scrim,
+    notification: '#f50057',
+    tooltip: 'rgba(28, 27, 31, 1)',
   },
-  fonts: configureFonts({
-    isV3: false,
-    config: { web: paperFonts, ios: paperFonts, android: paperFonts, default: paperFonts },
-  }),
+  fonts: {
+    regular: paperFont,
+    medium: typography.bold,
+    light: paperFont,
+    thin: paperFont,
+  },
+  animation: { scale: 1.0 },
 };

@@ -15,6 +15,7 @@ describe('country data', () => {
       currencyName: 'Indian rupee',
       currencyCode: 'INR',
     });
+    expect(countries.filter((c) => c.isoCode === 'IN')).toEqual([india]);
   });
 
   it('is the current output of the generator', () => {

@@ -1,5 +1,3 @@
-import { countries } from './countryData';
-
 /** One country as the picker knows it. */
 export type Country = {
   /** The flag picture, a path among the picker's own pictures. */
@@ -41,5 +39,15 @@ export function searchCountries(list: readonly Country[], query: string): readon
   );
 }
 
-/** The country the picker starts on: India. */
-export const india: Country = countries.find((c) => c.isoCode === 'IN')!;
+/**
+ * The country the picker starts on: India, as the generated list has it (a unit test holds the
+ * two equal). Written out here so that the first screen needs none of the list.
+ */
+export const india: Country = {
+  flag: 'flags/4x3/in.svg',
+  dialCode: '91',
+  isoCode: 'IN',
+  name: 'India',
+  currencyName: 'Indian rupee',
+  currencyCode: 'INR',
+};

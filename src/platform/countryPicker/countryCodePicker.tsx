@@ -1,13 +1,21 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { whenIdleAfterFirstPaint } from '@/platform/idle';
+import { MaterialIcon } from '@/platform/materialIcons';
 import { colors, textSize } from '@/theme';
-import { sameCountry, type Country } from './country';
-import { CountryDialog } from './countryDialog';
-import { flagPictures } from './countryData';
+import { ThemedText as Text } from '@/ui/themedText';
+import { india, sameCountry, type Country } from './country';
+import { loadCountryList, loadedCountryList } from './countryList';
+
+// The one flag the first screen shows; the others come with the country list.
+const indiaFlag: number = require('flag-icons/flags/4x3/in.svg');
+
+/** The flag picture of `country`: India's, or one of the list's once that has arrived. */
+function flagOf(country: Country) {
+  return country.flag === india.flag ? indiaFlag : loadedCountryList()?.flagPictures[country.flag];
+}
 
 const FLAG_HEIGHT = 32;
 const FLAG_WIDTH = (FLAG_HEIGHT * 4) / 3;
@@ -22,6 +30,21 @@ type CountryCodePickerProps = {
 /** A button with the country's flag and dialling code that opens a searchable country dialog. */
 export function CountryCodePicker({ country, onChange }: CountryCodePickerProps) {
   const [open, setOpen] = useState(false);
+  // The dialog, once its code is in; until then an opened picker shows nothing more.
+  const [list, setList] = useState(loadedCountryList);
+
+  useEffect(
+    () =>
+      whenIdleAfterFirstPaint(() => {
+        loadCountryList().then(setList, () => undefined);
+      }),
+    [],
+  );
+
+  const openList = () => {
+    setOpen(true);
+    if (!list) loadCountryList().then(setList, () => setOpen(false));
+  };
 
   const choose = (picked: Country) => {
     setOpen(false);
@@ -33,20 +56,20 @@ export function CountryCodePicker({ country, onChange }: CountryCodePickerProps)
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Country code ${country.name} (+${country.dialCode})`}
-        onPress={() => setOpen(true)}
+        onPress={openList}
         style={styles.button}
       >
         <Image
-          source={flagPictures[country.flag]}
+          source={flagOf(country)}
           style={styles.flag}
           contentFit="contain"
           accessible={false}
           accessibilityLabel=""
         />
         <Text style={styles.code}>{` (+${country.dialCode})`}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey[700]} />
+        <MaterialIcon name="arrow-drop-down" size={24} color={colors.grey[700]} />
       </Pressable>
-      {open && <CountryDialog onClose={() => setOpen(false)} onPick={choose} />}
+      {open && list && <list.CountryDialog onClose={() => setOpen(false)} onPick={choose} />}
     </>
   );
 }

@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { colors, spacing, textSize, typography } from '@/theme';
+import { ThemedText as Text } from '@/ui/themedText';
 import { searchCountries, type Country } from './country';
 import { countries, flagPictures } from './countryData';
+
+export { flagPictures };
 
 const ROW_FLAG_HEIGHT = 24;
 

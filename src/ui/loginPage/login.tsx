@@ -1,14 +1,18 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { debugPrint, print } from '@/platform/console';
 import { india, type Country } from '@/platform/countryPicker/country';
 import { CountryCodePicker } from '@/platform/countryPicker/countryCodePicker';
+import { Ripple } from '@/platform/ripple';
 import type { ScreenProps } from '@/routes';
 import { colors, spacing, textSize, typography } from '@/theme';
+import { FlatTextField } from '@/ui/flatTextField';
+import { HelperText } from '@/ui/helperText';
+import { RaisedSurface } from '@/ui/raisedSurface';
 import { ScreenFrame } from '@/ui/screenFrame';
+import { ThemedText as Text } from '@/ui/themedText';
 import { limitMobile, _validateMobile, MOBILE_LENGTH, sendButtonColor } from './mobileNumber';
 
 const doctorPicture = require('@assets/img/doctor.png');
@@ -68,7 +72,7 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
         <CountryCodePicker country={_selectedCountry} onChange={setSelectedCountry} />
       </View>
       <View style={styles.phone}>
-        <TextInput
+        <FlatTextField
           label="Enter phone number"
           accessibilityLabel="Enter phone number"
           value={phone}
@@ -76,8 +80,8 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
           keyboardType="number-pad"
           maxLength={MOBILE_LENGTH}
           error={message !== undefined}
-          right={<TextInput.Icon icon="phone" />}
-          style={styles.phoneInput}
+          right="phone"
+          backgroundColor={colors.white}
         />
         <View style={styles.below}>
           <HelperText type="error" visible={message !== undefined} style={styles.message}>
@@ -99,10 +103,14 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
     </Text>
   );
 
-  // Paper's contained buttons keep to their own elevation; this one is raised higher.
+  // Material's contained buttons keep to their own elevation; this one is raised higher.
   const sendOTPButtonWidget = () => (
-    <Surface nativeID="send-otp-surface" style={[styles.button, { backgroundColor: _buttonColor }]}>
-      <TouchableRipple
+    <RaisedSurface
+      elevation={5}
+      nativeID="send-otp-surface"
+      style={[styles.button, { backgroundColor: _buttonColor }]}
+    >
+      <Ripple
         onPress={_sendToServer}
         borderless
         rippleColor={colors.ripple}
@@ -111,8 +119,8 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
         accessibilityLabel="Send OTP"
       >
         <Text style={styles.buttonLabel}>Send OTP</Text>
-      </TouchableRipple>
-    </Surface>
+      </Ripple>
+    </RaisedSurface>
   );
 
   return (
@@ -157,10 +165,6 @@ const styles = StyleSheet.create({
   phone: {
     flex: 2,
   },
-  phoneInput: {
-    backgroundColor: colors.white,
-    paddingHorizontal: 0,
-  },
   below: {
     flexDirection: 'row',
   },
@@ -179,7 +183,6 @@ const styles = StyleSheet.create({
   },
   button: {
     borderRadius: BUTTON_RADIUS,
-    elevation: 5,
   },
   buttonContent: {
     height: BUTTON_HEIGHT,
