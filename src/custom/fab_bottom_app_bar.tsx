@@ -1,11 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState, type ComponentProps } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { colors } from '@/theme';
+import { colors, grownWithText, lineHeightOf, textSize } from '@/theme';
 
 /** A Font Awesome 5 glyph: its name in the font, drawn regular unless `solid`. */
 export type FontAwesomeGlyph = Readonly<{
@@ -24,6 +24,18 @@ export type NotchedShape = (width: number, height: number) => string;
 
 /** Slot height when the owner gives none. */
 export const DEFAULT_BAR_HEIGHT = 60;
+
+// The labels' one line, at the default text size.
+const LABEL_LINE_HEIGHT = lineHeightOf(textSize.sm);
+
+/**
+ * The slots' height: `height`, grown with the system's text size by as much as the labels' line
+ * grows, so that a large text size does not push the labels out of the bar.
+ */
+export function useSlotHeight(height = DEFAULT_BAR_HEIGHT) {
+  const { fontScale } = useWindowDimensions();
+  return grownWithText(height, LABEL_LINE_HEIGHT, fontScale);
+}
 
 // How round the corners are where the top edge turns down into the notch.
 const NOTCH_FILLET = 10;
@@ -96,8 +108,9 @@ export function FABBottomAppBar({
   const [width, setWidth] = useState(0);
   const { bottom } = useSafeAreaInsets();
   const theme = useTheme();
-  const barHeight = height + bottom;
-  const sized = sizedStyles({ height, barHeight, iconSize, color, selectedColor });
+  const slotHeight = useSlotHeight(height);
+  const barHeight = slotHeight + bottom;
+  const sized = sizedStyles({ height: slotHeight, barHeight, iconSize, color, selectedColor });
 
   const _updateIndex = (index: number) => {
     onTabSelected(index);
@@ -130,7 +143,14 @@ export function FABBottomAppBar({
             size={iconSize}
             color={selected ? selectedColor : color}
           />
-          <Text style={selected ? sized.selectedLabel : sized.label}>{item.text}</Text>
+          {/* A label wider than its slot at a large text size shrinks to fit on phones. */}
+          <Text
+            style={selected ? sized.selectedLabel : sized.label}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
+            {item.text}
+          </Text>
         </View>
       </TouchableRipple>
     );

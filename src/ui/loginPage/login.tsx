@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   buttonContent: {
-    height: BUTTON_HEIGHT,
+    minHeight: BUTTON_HEIGHT,
     borderRadius: BUTTON_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',

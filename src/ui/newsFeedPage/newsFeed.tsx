@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,9 +10,9 @@ import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { openingCardProps } from '@/platform/keyboard';
 import type { RootStackParamList } from '@/routes';
 import { postPageDetails } from '@/screens';
-import { colors, spacing, textSize, typography } from '@/theme';
-import { LatestArticle } from './feedLatestArticle';
-import { CategoryList } from '@/ui/newsFeedPage/widgets/category_list';
+import { colors, grownWithText, spacing, textSize, typography } from '@/theme';
+import { ARTICLE_TEXT_HEIGHT, LatestArticle } from './feedLatestArticle';
+import { CategoryList, CHIP_TEXT_HEIGHT } from '@/ui/newsFeedPage/widgets/category_list';
 import { FeedBloc, type Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
 import { space10 } from '@/ui/newsFeedPage/widgets/feedCard';
 import {
@@ -37,6 +37,12 @@ export function NewsFeed() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The details open from here: fetch their code while the feed is read.
   useEffect(() => whenIdleAfterFirstPaint(postPageDetails.preload), []);
+  // The strips grow with the system's text size as much as the text in them does.
+  const { fontScale } = useWindowDimensions();
+  const chipStrip = { height: grownWithText(CHIP_STRIP_HEIGHT, CHIP_TEXT_HEIGHT, fontScale) };
+  const articleStrip = {
+    height: grownWithText(ARTICLE_STRIP_HEIGHT, ARTICLE_TEXT_HEIGHT, fontScale),
+  };
 
   const viewDetailPage = () => {
     print('Go To Detail Screen');
@@ -68,7 +74,7 @@ export function NewsFeed() {
           {space10()}
           {searchTextField()}
           {space10()}
-          <View style={styles.chipStrip}>
+          <View style={chipStrip}>
             <CategoryList />
           </View>
         </View>
@@ -85,7 +91,7 @@ export function NewsFeed() {
             LATEST ARTICLE
           </Text>
           {space10()}
-          <View style={styles.articleStrip}>
+          <View style={[styles.articleStrip, articleStrip]}>
             <LatestArticle />
           </View>
           {space10()}
@@ -107,16 +113,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   topBarTitle: {
-    height: TOP_BAR_HEIGHT,
+    minHeight: TOP_BAR_HEIGHT,
     paddingHorizontal: spacing.lg,
     justifyContent: 'center',
   },
   body: {
     flex: 1,
     backgroundColor: colors.white,
-  },
-  chipStrip: {
-    height: CHIP_STRIP_HEIGHT,
   },
   posts: {
     flex: 1,
@@ -142,6 +145,5 @@ const styles = StyleSheet.create({
   },
   articleStrip: {
     alignSelf: 'stretch',
-    height: ARTICLE_STRIP_HEIGHT,
   },
 });
