@@ -386,6 +386,72 @@ test.describe('application shell', () => {
     await expectSelected(page, 'Feed');
   });
 
+  // A ripple ends by a fade and a removal that its press-out queues for later frames; one that
+  // missed them would stay drawn over its control on the screen the tap left, seen on return.
+  const sendOTP = (page: Page) => page.getByRole('button', { name: 'Send OTP' });
+  const threeDots = (page: Page) => page.getByRole('button', { name: 'More options' }).first();
+  const firstCard = (page: Page) => page.getByText(FIRST_CARD_AUTHOR, { exact: true }).first();
+  const fillNumber = (page: Page) => page.getByLabel('Enter phone number').fill('9876543210');
+  const openMenuOnFeed = async (page: Page) => {
+    await signIn(page);
+    await openMenu(page);
+  };
+  for (const { control, from, tapped, away, back, returned } of [
+    {
+      control: '"Send OTP"',
+      from: fillNumber,
+      tapped: sendOTP,
+      away: (page: Page) => expect(tab(page, 'Feed')).toBeVisible(),
+      back: (page: Page) => page.goBack(),
+      returned: sendOTP,
+    },
+    {
+      control: 'a card',
+      from: signIn,
+      tapped: firstCard,
+      away: (page: Page) => page.waitForURL(/\/post$/),
+      back: (page: Page) => page.goBack(),
+      returned: firstCard,
+    },
+    {
+      control: 'a three-dots button',
+      from: signIn,
+      tapped: threeDots,
+      away: (page: Page) =>
+        expect(page.getByRole('dialog', { name: 'Post options' })).toHaveCSS('transform', AT_REST),
+      back: (page: Page) => page.keyboard.press('Escape'),
+      returned: firstCard,
+    },
+    {
+      control: 'a tab',
+      from: signIn,
+      tapped: (page: Page) => tab(page, 'Library'),
+      away: (page: Page) => expect(page.getByText('LIBRARY', { exact: true })).toBeVisible(),
+      back: (page: Page) => tab(page, 'Feed').tap(),
+      returned: firstCard,
+    },
+    {
+      control: 'a row of the create menu',
+      from: openMenuOnFeed,
+      tapped: (page: Page) => menuRow(page, MENU[0][0]),
+      away: (page: Page) => expect(menuSheet(page)).toHaveCount(0),
+      back: async () => {},
+      returned: createButton,
+    },
+  ]) {
+    test(`leaves no ripple drawn after a tap on ${control}, once its screen is back`, async ({
+      app: page,
+    }) => {
+      await from(page);
+      const { x, y } = await middleOf(tapped(page));
+      await page.touchscreen.tap(x, y);
+      await away(page);
+      await back(page);
+      await expect(returned(page)).toBeVisible();
+      await expect(page.locator('[data-paper-ripple]')).toHaveCount(0);
+    });
+  }
+
   test('walks from sign-in through the tabs and the menu, back to sign-in and in again', async ({
     app: page,
     log,

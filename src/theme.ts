@@ -79,6 +79,15 @@ export function lineHeightOf(size: number): number {
 }
 
 /**
+ * A fixed size around text at the system's text scale `fontScale`: `size` grown by as much as
+ * `text` grows, the height of the lines it holds at the normal text size. Unchanged at the
+ * normal size and below, so the layout is the designed one there.
+ */
+export function grownWithText(size: number, text: number, fontScale: number): number {
+  return size + text * Math.max(0, fontScale - 1);
+}
+
+/**
  * Nunito in the two weights the app uses. The web page declares both under one family with
  * real weights (public/index.html); phones need one family name per weight file.
  */

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { FontAwesomeIcon, type FontAwesomeIconProps } from '@/platform/fontIcon';
-import { colors } from '@/theme';
-import { AppText as Text } from '@/ui/appText';
+import { colors, grownWithText, lineHeightOf, textSize } from '@/theme';
+import { appTextStyle } from '@/ui/appText';
 
 /** A Font Awesome 5 glyph: its name in the font, drawn regular unless `solid`. */
 export type FontAwesomeGlyph = Readonly<{
@@ -25,6 +25,18 @@ export type NotchedShape = (width: number, height: number) => string;
 
 /** Slot height when the owner gives none. */
 export const DEFAULT_BAR_HEIGHT = 60;
+
+// The labels' one line, at the default text size.
+const LABEL_LINE_HEIGHT = lineHeightOf(textSize.sm);
+
+/**
+ * The slots' height: `height`, grown with the system's text size by as much as the labels' line
+ * grows, so that a large text size does not push the labels out of the bar.
+ */
+export function useSlotHeight(height = DEFAULT_BAR_HEIGHT) {
+  const { fontScale } = useWindowDimensions();
+  return grownWithText(height, LABEL_LINE_HEIGHT, fontScale);
+}
 
 // How round the corners are where the top edge turns down into the notch.
 const NOTCH_FILLET = 10;
@@ -99,8 +111,9 @@ export function FABBottomAppBar({
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const theme = useTheme();
-  const barHeight = height + bottom;
-  const sized = sizedStyles({ height, barHeight, iconSize, color, selectedColor });
+  const slotHeight = useSlotHeight(height);
+  const barHeight = slotHeight + bottom;
+  const sized = sizedStyles({ height: slotHeight, barHeight, iconSize, color, selectedColor });
 
   const _updateIndex = (index: number) => {
     onTabSelected(index);
@@ -133,7 +146,14 @@ export function FABBottomAppBar({
             size={iconSize}
             color={selected ? selectedColor : color}
           />
-          <Text style={selected ? sized.selectedLabel : sized.label}>{item.text}</Text>
+          {/* A label wider than its slot at a large text size shrinks to fit on phones. */}
+          <Text
+            style={[appTextStyle, selected ? sized.selectedLabel : sized.label]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
+            {item.text}
+          </Text>
         </View>
       </TouchableRipple>
     );

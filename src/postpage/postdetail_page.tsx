@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     height: spacing.xxxl,
   },
   composer: {
-    height: COMPOSER_HEIGHT,
+    minHeight: COMPOSER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,

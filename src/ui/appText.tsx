@@ -8,11 +8,12 @@ import { colors, typography } from '@/theme';
  * looking the theme up for every one of the feed's two hundred texts.
  */
 export function AppText({ style, ...props }: StaticTextProps) {
-  return <StaticText {...props} style={[styles.text, style]} />;
+  return <StaticText {...props} style={[appTextStyle, style]} />;
 }
 
-const styles = StyleSheet.create({
-  text: {
+/** The style of an app text, for a text that needs more of React Native's own than `AppText`. */
+export const { appTextStyle } = StyleSheet.create({
+  appTextStyle: {
     textAlign: 'left',
     ...typography.regular,
     color: colors.text,

@@ -66,6 +66,7 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
               contentStyle={styles.rowText}
               titleStyle={styles.title}
               titleNumberOfLines={0}
+              descriptionNumberOfLines={0}
               left={() => (
                 <View style={styles.badge}>
                   <MaterialIcon name={item.icon} size={BADGE_ICON_SIZE} color={colors.accent} />

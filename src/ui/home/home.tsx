@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   circularNotchedRectangle,
-  DEFAULT_BAR_HEIGHT,
   FABBottomAppBar,
+  useSlotHeight,
   type FABBottomAppBarItem,
 } from '@/custom/fab_bottom_app_bar';
 import { colors } from '@/theme';
@@ -66,6 +66,7 @@ export function HomePage() {
   const [_menuItems] = useState(createPostMenuItems);
   const [menuOpen, setMenuOpen] = useState(false);
   const { bottom } = useSafeAreaInsets();
+  const slotHeight = useSlotHeight();
 
   const _onSelectItem = (index: number) => setSelectedIndex(index);
   // The bar's tab callback; the bar ignores the page it hands back.
@@ -91,7 +92,7 @@ export function HomePage() {
       />
       {/* Centred on the bar's top edge, so half the button stands in the notch. */}
       <View
-        style={[styles.dock, { bottom: DEFAULT_BAR_HEIGHT + bottom - FAB_SIZE / 2 }]}
+        style={[styles.dock, { bottom: slotHeight + bottom - FAB_SIZE / 2 }]}
         testID="create-button-dock"
       >
         <CreateButton onPress={_modalBottomSheetMenu} />

@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     borderRadius: BUTTON_RADIUS,
   },
   buttonContent: {
-    height: BUTTON_HEIGHT,
+    minHeight: BUTTON_HEIGHT,
     borderRadius: BUTTON_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { MaterialIcon } from '@/platform/fontIcon';
 import { StaticView } from '@/platform/staticViews';
 import { remotePicture } from '@/remotePictures';
-import { colors, lineHeightOf, spacing, textSize, typography } from '@/theme';
+import { colors, grownWithText, lineHeightOf, spacing, textSize, typography } from '@/theme';
 import { AppText as Text } from '@/ui/appText';
 import { Avatar } from '@/ui/avatar';
 import { ClippedText } from '@/ui/clippedText';
@@ -35,9 +35,20 @@ const BOX_RADIUS = 8;
 const CHEVRON_SIZE = 15;
 const OPENING_MAX_LINES = 3;
 
+/**
+ * The lines of text in an article's box, at the normal text size: the doctor's name, the
+ * opening and the link. The box, and the strip around it, grow as much as they do.
+ */
+export const ARTICLE_TEXT_HEIGHT =
+  lineHeightOf(textSize.xl) +
+  OPENING_MAX_LINES * lineHeightOf(textSize.md) +
+  lineHeightOf(textSize.sm);
+
 /** The sideways strip of doctors' latest articles. Nothing in it opens an article yet. */
 export function LatestArticle() {
   const [articles] = useState(buildArticles);
+  const { fontScale } = useWindowDimensions();
+  const boxHeight = { maxHeight: grownWithText(BOX_MAX_HEIGHT, ARTICLE_TEXT_HEIGHT, fontScale) };
   return (
     // The three articles fit in one build, as a list would build them on its first pass
     // anyway; a plain scroll row spares the list's measuring of every box as it is drawn.
@@ -54,7 +65,7 @@ export function LatestArticle() {
       {articles.map((item) => (
         <StaticView key={item.drName} style={styles.frame} testID="article-frame">
           <FlatCard style={styles.card} contentStyle={styles.cardContent}>
-            <StaticView style={styles.box}>
+            <StaticView style={[styles.box, boxHeight]}>
               <StaticView style={styles.doctor}>
                 <Avatar uri={item.imageIcon} />
                 <Text style={styles.drName}>{item.drName}</Text>
@@ -103,7 +114,6 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     width: BOX_WIDTH,
-    maxHeight: BOX_MAX_HEIGHT,
     paddingHorizontal: spacing.md,
     borderRadius: BOX_RADIUS,
     alignItems: 'flex-start',

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,10 +12,10 @@ import { SkipToTabs } from '@/platform/skipToTabs';
 import { StaticView } from '@/platform/staticViews';
 import type { RootStackParamList } from '@/routes';
 import { postPageDetails } from '@/screens';
-import { colors, spacing, textSize, typography } from '@/theme';
+import { colors, grownWithText, spacing, textSize, typography } from '@/theme';
 import { AppText as Text } from '@/ui/appText';
-import { LatestArticle } from './feedLatestArticle';
-import { CategoryList } from '@/ui/newsFeedPage/widgets/category_list';
+import { ARTICLE_TEXT_HEIGHT, LatestArticle } from './feedLatestArticle';
+import { CategoryList, CHIP_TEXT_HEIGHT } from '@/ui/newsFeedPage/widgets/category_list';
 import { FeedBloc, type Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
 import { space10 } from '@/ui/newsFeedPage/widgets/feedCard';
 import {
@@ -40,6 +40,12 @@ export function NewsFeed() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The details open from here: fetch their code while the feed is read.
   useEffect(() => whenIdleAfterFirstPaint(postPageDetails.preload), []);
+  // The strips grow with the system's text size as much as the text in them does.
+  const { fontScale } = useWindowDimensions();
+  const chipStrip = { height: grownWithText(CHIP_STRIP_HEIGHT, CHIP_TEXT_HEIGHT, fontScale) };
+  const articleStrip = {
+    height: grownWithText(ARTICLE_STRIP_HEIGHT, ARTICLE_TEXT_HEIGHT, fontScale),
+  };
 
   const viewDetailPage = () => {
     print('Go To Detail Screen');
@@ -73,7 +79,7 @@ export function NewsFeed() {
           {space10()}
           {searchTextField()}
           {space10()}
-          <StaticView style={styles.chipStrip}>
+          <StaticView style={chipStrip}>
             <CategoryList />
           </StaticView>
         </StaticView>
@@ -90,7 +96,7 @@ export function NewsFeed() {
             LATEST ARTICLE
           </Text>
           {space10()}
-          <StaticView style={styles.articleStrip}>
+          <StaticView style={[styles.articleStrip, articleStrip]}>
             <LatestArticle />
           </StaticView>
           {space10()}
@@ -112,16 +118,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   topBarTitle: {
-    height: TOP_BAR_HEIGHT,
+    minHeight: TOP_BAR_HEIGHT,
     paddingHorizontal: spacing.lg,
     justifyContent: 'center',
   },
   body: {
     flex: 1,
     backgroundColor: colors.white,
-  },
-  chipStrip: {
-    height: CHIP_STRIP_HEIGHT,
   },
   posts: {
     flex: 1,
@@ -147,6 +150,5 @@ const styles = StyleSheet.create({
   },
   articleStrip: {
     alignSelf: 'stretch',
-    height: ARTICLE_STRIP_HEIGHT,
   },
 });

@@ -3,9 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { debugPrint } from '@/platform/console';
-import { colors, spacing, textSize } from '@/theme';
+import { colors, lineHeightOf, spacing, textSize } from '@/theme';
 import { AppText as Text } from '@/ui/appText';
 import { boxDecoration, selectedBoxDecoration } from './widgetFeed';
+
+/** The chips' one line of text, at the normal text size: what grows with a larger one. */
+export const CHIP_TEXT_HEIGHT = lineHeightOf(textSize.sm);
 
 function buildCategories(): string[] {
   return ['All posts', 'News', 'Doctor', 'Lifestyle', 'Symptom', 'Entertainment', 'Love'];
