@@ -104,13 +104,19 @@ describe('FABBottomAppBar', () => {
   it('draws its notched outline across the window in its first frame, measuring nothing', () => {
     // Measuring the bar first left it without its outline for a frame and drew it twice.
     const shape = circularNotchedRectangle(28, 4);
-    renderBar(tabs(4), jest.fn());
-    const bar = screen.getByTestId('bottom-bar');
-    const outlines = bar.findAll((node) => typeof node.props.d === 'string');
-    const { width } = Dimensions.get('window');
-    expect(outlines.length).toBeGreaterThan(0);
-    for (const outline of outlines) expect(outline.props.d).toBe(shape(width, 60));
-    expect(bar.findAll((node) => node.props.onLayout !== undefined)).toEqual([]);
+    // At the normal text size, where the bar keeps its given height.
+    const window = { ...Dimensions.get('window'), fontScale: 1 };
+    const get = jest.spyOn(Dimensions, 'get').mockReturnValue(window);
+    try {
+      renderBar(tabs(4), jest.fn());
+      const bar = screen.getByTestId('bottom-bar');
+      const outlines = bar.findAll((node) => typeof node.props.d === 'string');
+      expect(outlines.length).toBeGreaterThan(0);
+      for (const outline of outlines) expect(outline.props.d).toBe(shape(window.width, 60));
+      expect(bar.findAll((node) => node.props.onLayout !== undefined)).toEqual([]);
+    } finally {
+      get.mockRestore();
+    }
   });
 
   it("keeps its highlight through the owner's rebuilds with new settings", async () => {
