@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     color: colors.text,
     textAlignVertical: 'center',
-    ...(Platform.OS === 'web' && ({ outline: 'none' } as ViewStyle)),
+    ...(Platform.OS === 'web' && ({ outlineStyle: 'none' } as ViewStyle)),
   },
   // Room for the icon at the end: the text stops short of it.
   inputBesideIcon: {
