@@ -8,6 +8,7 @@ import {
   FABBottomAppBar,
   type FABBottomAppBarItem,
 } from '@/custom/fab_bottom_app_bar';
+import { useCoveredStyle } from '@/platform/coveredScreen';
 import { colors } from '@/theme';
 import { AppText as Text } from '@/ui/appText';
 import { LibraryPage } from '@/ui/libraryPage/library';
@@ -66,6 +67,7 @@ export function HomePage() {
   const [_menuItems] = useState(createPostMenuItems);
   const [menuOpen, setMenuOpen] = useState(false);
   const { bottom } = useSafeAreaInsets();
+  const coveredStyle = useCoveredStyle();
 
   const _onSelectItem = (index: number) => setSelectedIndex(index);
   // The bar's tab callback; the bar ignores the page it hands back.
@@ -76,7 +78,7 @@ export function HomePage() {
   const _modalBottomSheetMenu = () => setMenuOpen(true);
 
   return (
-    <View style={styles.screen} testID="home-screen">
+    <View style={[styles.screen, coveredStyle]} testID="home-screen">
       {/* Keyed by the tab, so a tab that becomes selected gets a page built from scratch. */}
       <View key={_selectedIndex} style={styles.body}>
         <TabBody index={_selectedIndex} />
