@@ -21,6 +21,7 @@ export function useCoveredStyle(): ViewStyle | undefined {
 }
 
 const styles = StyleSheet.create({
-  // Not a style the phones know.
-  covered: { visibility: 'hidden' } as unknown as ViewStyle,
+  // Its content is skipped, though kept laid out, with nothing to work out again when it shows.
+  // (Not a style the phones know.)
+  covered: { contentVisibility: 'hidden' } as unknown as ViewStyle,
 });
