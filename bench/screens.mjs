@@ -59,7 +59,12 @@ async function photograph(browser, url) {
   await page.mouse.wheel(0, 5000);
   await page.evaluate(() => {
     for (const el of document.querySelectorAll('*'))
-      if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible')
+      if (
+        el.scrollHeight > el.clientHeight + 1 &&
+        getComputedStyle(el).overflowY !== 'visible' &&
+        // Only what is drawn: a screen covered by the details may stay laid out below them.
+        el.checkVisibility({ visibilityProperty: true })
+      )
         el.scrollTop = el.scrollHeight;
   });
   await shoot('feed, end');
@@ -92,7 +97,12 @@ async function photograph(browser, url) {
   await shoot('details');
   await page.evaluate(() => {
     for (const el of document.querySelectorAll('*'))
-      if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible')
+      if (
+        el.scrollHeight > el.clientHeight + 1 &&
+        getComputedStyle(el).overflowY !== 'visible' &&
+        // Only what is drawn: a screen covered by the details may stay laid out below them.
+        el.checkVisibility({ visibilityProperty: true })
+      )
         el.scrollTop = el.scrollHeight;
   });
   await shoot('details, end');

@@ -415,6 +415,42 @@ test.describe('post details', () => {
     }
   });
 
+  test('keeps the feed laid out under the details, but out of sight, of Tab and of screen readers', async ({
+    app: page,
+  }) => {
+    await signIn(page);
+    // (Where the element stands, drawn or not.)
+    const feedBox = () =>
+      firstCard(page).evaluate((text) => {
+        const { x, y, width, height } = text.getBoundingClientRect();
+        return { x, y, width, height };
+      });
+    const before = await feedBox();
+    await openDetails(page);
+    // Laid out where it was, so that Back has nothing to lay out again...
+    expect(await feedBox(), 'the feed keeps its layout under the details').toEqual(before);
+    // ...and yet neither drawn nor offered to the keyboard or to screen readers.
+    await expect(firstCard(page)).toBeHidden();
+    await expect(page.getByRole('tab', { name: 'Feed', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Create Post', exact: true })).toHaveCount(0);
+    const stops = await tabStops(page);
+    expect(stops.filter(({ name }) => name.startsWith('Post by ') || name === 'Feed')).toEqual([]);
+    for (let i = 0; i < stops.length; i++) {
+      await page.keyboard.press('Tab');
+      const inFeed = await page.evaluate(
+        () =>
+          document.querySelector('[data-testid="home-screen"]')?.contains(document.activeElement) ??
+          false,
+      );
+      expect(inFeed, `Tab stop ${i + 1} lies outside the feed`).toBe(false);
+    }
+
+    await backArrow(page).tap();
+    await expect(firstCard(page)).toBeVisible();
+    expect(await feedBox()).toEqual(before);
+    await expect(page.getByRole('tab', { name: 'Feed', exact: true })).toBeVisible();
+  });
+
   test('opens on a blank page when its code cannot be fetched, and fully on the next try', async ({
     app: page,
     log,

@@ -321,7 +321,13 @@ export async function picturesFailed(page: Page, remoteRequests: string[]) {
 export function tabStops(page: Page) {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[tabindex], input, textarea, a[href]')]
-      .filter((el) => el.tabIndex >= 0 && el.getClientRects().length > 0)
+      // Hidden elements take no focus, also those that keep their place in the layout.
+      .filter(
+        (el) =>
+          el.tabIndex >= 0 &&
+          el.getClientRects().length > 0 &&
+          el.checkVisibility({ visibilityProperty: true }),
+      )
       .map((el) => {
         const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
         return {

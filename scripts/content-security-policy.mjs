@@ -27,5 +27,8 @@ if (!page.includes('http-equiv="Content-Security-Policy"')) {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${POLICY}" />`;
   const charset = /<meta charset="utf-8" ?\/?>/i;
   if (!charset.test(page)) throw new Error(`${file}: no <meta charset> to put the policy after`);
-  writeFileSync(file, page.replace(charset, (found) => `${found}\n    ${meta}`));
+  writeFileSync(
+    file,
+    page.replace(charset, (found) => `${found}\n    ${meta}`),
+  );
 }

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { runAnimationsWithoutNativeDriver } from '@/platform/animations';
+import { coveringScreenOptions } from '@/platform/coveredScreen';
 import { useAppFonts } from '@/platform/fonts';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { initialWindowMetrics } from '@/platform/safeArea';
@@ -42,6 +43,8 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 /** The details' title bar: white and flat, with the standard back arrow and no back title. */
 const postPageDetailsHeader = {
+  // The feed below stays laid out, for Back to show it at once.
+  ...coveringScreenOptions,
   headerShown: true,
   title: 'Questions',
   headerShadowVisible: false,

@@ -35,6 +35,9 @@ export const colors = {
   ripple: 'rgba(255, 255, 255, 0.32)',
   transparent: 'transparent',
   text: '#000000',
+  // The toolkit's list rows: the title in the text colour at 87%, the line under it at 54%.
+  rowTitle: 'rgba(0, 0, 0, 0.87)',
+  rowSubtitle: 'rgba(0, 0, 0, 0.54)',
   error: '#B00020',
   // A text field's label at rest, and its underline.
   placeholder: 'rgba(0, 0, 0, 0.54)',

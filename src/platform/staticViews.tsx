@@ -11,6 +11,8 @@ export type StaticTextProps = {
   style?: StyleProp<TextStyle>;
   testID?: string;
   accessibilityRole?: 'header';
+  /** At most this many lines, the last one cut with an ellipsis. */
+  numberOfLines?: number;
   /** Plain text only: a static text holds no other texts. */
   children?: string | number | (string | number)[];
 };

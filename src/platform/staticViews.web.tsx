@@ -28,12 +28,25 @@ export function StaticView({ style, testID, children }: StaticViewProps) {
 }
 
 /** A text that is never measured, touched or referred to. */
-export function StaticText({ style, testID, accessibilityRole, children }: StaticTextProps) {
+export function StaticText({
+  style,
+  testID,
+  accessibilityRole,
+  numberOfLines,
+  children,
+}: StaticTextProps) {
   const { direction } = useLocaleContext();
   // As a text outside any other text, its element lets the browser find its direction.
   const props = {
     dir: 'auto',
-    style: [styles.text$raw, style],
+    // The styles React Native gives a text of a limited number of lines, in its order.
+    style: [
+      numberOfLines !== undefined && numberOfLines > 1 && { WebkitLineClamp: numberOfLines },
+      styles.text$raw,
+      numberOfLines === 1 && styles.oneLine,
+      numberOfLines !== undefined && numberOfLines > 1 && styles.lines,
+      style,
+    ],
     testID,
     accessibilityRole,
     children,
@@ -88,4 +101,18 @@ const styles = StyleSheet.create({
   // Written as CSS, which React Native's style types do not know.
   view$raw: viewBase as unknown as ViewStyle,
   text$raw: textBase as unknown as TextStyle,
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  } as unknown as TextStyle,
+  lines: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  } as unknown as TextStyle,
 });

@@ -10,7 +10,6 @@ import {
   type NativeSyntheticEvent,
   type TextInputProps,
   type TextLayoutEventData,
-  type ViewStyle,
 } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from '@/platform/materialIcons';
@@ -321,7 +320,7 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     color: colors.text,
     textAlignVertical: 'center',
-    ...(Platform.OS === 'web' && ({ outlineStyle: 'none' } as ViewStyle)),
+    ...(Platform.OS === 'web' && { outlineWidth: 0 }),
   },
   // Room for the icon at the end: the text stops short of it.
   inputBesideIcon: {

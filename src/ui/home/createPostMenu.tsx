@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
 
 import { debugPrint } from '@/platform/console';
 import { MaterialIcon, type MaterialIconProps } from '@/platform/fontIcon';
 import { BottomSheet } from '@/platform/bottomSheet';
-import { SheetPanel } from '@/platform/sheetPanel';
+import { SheetPanel, SheetRow } from '@/platform/sheetPanel';
 import { colors, spacing, textSize } from '@/theme';
 
 /** One entry of the create-post menu. */
@@ -54,7 +53,7 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
           rounded="all"
           height={BACKING_HEIGHT}
           renderRow={({ item }) => (
-            <List.Item
+            <SheetRow
               // The space after the title keeps it a word apart from the subtitle for tools
               // that read the row's text as one run, as its name does.
               title={`${item.title} `}
@@ -65,7 +64,6 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
               style={styles.row}
               contentStyle={styles.rowText}
               titleStyle={styles.title}
-              titleNumberOfLines={0}
               descriptionNumberOfLines={0}
               left={() => (
                 <View style={styles.badge}>

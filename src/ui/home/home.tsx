@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import {
   useSlotHeight,
   type FABBottomAppBarItem,
 } from '@/custom/fab_bottom_app_bar';
+import { useCoveredStyle } from '@/platform/coveredScreen';
 import { colors } from '@/theme';
 import { AppText as Text } from '@/ui/appText';
 import { LibraryPage } from '@/ui/libraryPage/library';
@@ -67,36 +68,51 @@ export function HomePage() {
   const [menuOpen, setMenuOpen] = useState(false);
   const { bottom } = useSafeAreaInsets();
   const slotHeight = useSlotHeight();
+  const coveredStyle = useCoveredStyle();
 
-  const _onSelectItem = (index: number) => setSelectedIndex(index);
+  const _onSelectItem = useCallback((index: number) => setSelectedIndex(index), []);
   // The bar's tab callback; the bar ignores the page it hands back.
-  const _selectedTab = (index: number) => {
-    _onSelectItem(index);
-    return selectedPage(index);
-  };
-  const _modalBottomSheetMenu = () => setMenuOpen(true);
+  const _selectedTab = useCallback(
+    (index: number) => {
+      _onSelectItem(index);
+      return selectedPage(index);
+    },
+    [_onSelectItem],
+  );
+  const _modalBottomSheetMenu = useCallback(() => setMenuOpen(true), []);
+
+  // Kept from one build to the next, so that opening or closing the menu, which rebuilds the
+  // screen, draws neither the bar nor the button again before the menu's first frame.
+  const barAndButton = useMemo(
+    () => (
+      <>
+        <FABBottomAppBar
+          items={homeTabs}
+          iconSize={TAB_ICON_SIZE}
+          color={colors.grey[700]}
+          selectedColor={colors.accent}
+          notchedShape={notchedShape}
+          onTabSelected={_selectedTab}
+        />
+        {/* Centred on the bar's top edge, so half the button stands in the notch. */}
+        <View
+          style={[styles.dock, { bottom: slotHeight + bottom - FAB_SIZE / 2 }]}
+          testID="create-button-dock"
+        >
+          <CreateButton onPress={_modalBottomSheetMenu} />
+        </View>
+      </>
+    ),
+    [_selectedTab, _modalBottomSheetMenu, bottom, slotHeight],
+  );
 
   return (
-    <View style={styles.screen} testID="home-screen">
+    <View style={[styles.screen, coveredStyle]} testID="home-screen">
       {/* Keyed by the tab, so a tab that becomes selected gets a page built from scratch. */}
       <View key={_selectedIndex} style={styles.body}>
         <TabBody index={_selectedIndex} />
       </View>
-      <FABBottomAppBar
-        items={homeTabs}
-        iconSize={TAB_ICON_SIZE}
-        color={colors.grey[700]}
-        selectedColor={colors.accent}
-        notchedShape={notchedShape}
-        onTabSelected={_selectedTab}
-      />
-      {/* Centred on the bar's top edge, so half the button stands in the notch. */}
-      <View
-        style={[styles.dock, { bottom: slotHeight + bottom - FAB_SIZE / 2 }]}
-        testID="create-button-dock"
-      >
-        <CreateButton onPress={_modalBottomSheetMenu} />
-      </View>
+      {barAndButton}
       {menuOpen && <CreatePostMenu items={_menuItems} onClosed={() => setMenuOpen(false)} />}
     </View>
   );

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { List, useTheme, type MD2Theme } from 'react-native-paper';
+import { useTheme, type MD2Theme } from 'react-native-paper';
 
 import { BottomSheet } from '@/platform/bottomSheet';
 import { MaterialIcon, type MaterialIconProps } from '@/platform/fontIcon';
-import { SheetPanel } from '@/platform/sheetPanel';
+import { SheetPanel, SheetRow } from '@/platform/sheetPanel';
 import { colors, textSize } from '@/theme';
 
 const MENU_ICON_SIZE = 20;
@@ -26,11 +26,10 @@ export function PostOptionsSheet({ onClosed }: { onClosed: () => void }) {
       color={theme.colors.background}
       rounded="top"
       renderRow={({ item }) => (
-        <List.Item
+        <SheetRow
           title={item.title}
           description={item.subtitle}
           titleStyle={styles.menuTitle}
-          titleNumberOfLines={0}
           left={({ style }) => (
             <View style={[style, styles.menuIcon]}>
               <MaterialIcon name={item.icon} size={MENU_ICON_SIZE} color={colors.teal[500]} />
