@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputProps,
   type TextLayoutEventData,
+  type TextStyle,
 } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from '@/platform/materialIcons';
@@ -320,7 +321,8 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     color: colors.text,
     textAlignVertical: 'center',
-    ...(Platform.OS === 'web' && { outlineWidth: 0 }),
+    // No focus ring: the underline shows the focus. (React Native's types know no 'none'.)
+    ...(Platform.OS === 'web' && ({ outlineStyle: 'none' } as unknown as TextStyle)),
   },
   // Room for the icon at the end: the text stops short of it.
   inputBesideIcon: {
