@@ -12,11 +12,17 @@ import {
 import { fadeAlpha } from '@/theme';
 
 export type RippleProps = Omit<PressableProps, 'style' | 'children'> & {
-  /** The colour of the wave; iOS shows it at half strength over the pressed area. */
+  /**
+   * The colour of the wave: drawn at half its strength while it spreads in the browser, and at
+   * half strength over the pressed area on iOS.
+   */
   rippleColor: string;
   /** The wave is clipped to the area's rounded edges. */
   borderless?: boolean;
-  /** The wave starts from the middle (icon buttons); Android's own ripple decides. */
+  /**
+   * The wave starts from the middle (icon buttons), sized to the shorter side in the browser;
+   * on Android the platform's ripple decides.
+   */
   centered?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactElement;

@@ -1,25 +1,7 @@
-import type { ReactElement } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  type GestureResponderEvent,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { fadeAlpha } from '@/theme';
-
-export type RippleProps = Omit<PressableProps, 'style' | 'children'> & {
-  /** The colour of the wave, drawn at half its strength while it spreads. */
-  rippleColor: string;
-  /** The wave is clipped to the area's rounded edges. */
-  borderless?: boolean;
-  /** The wave starts from the middle and is sized to the shorter side (icon buttons). */
-  centered?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactElement;
-};
+import type { RippleProps } from './ripple';
 
 // The wave as Material draws it in the browser: a disc that grows from where the finger went
 // down and fades once it lifts, within a clip layer that follows the area's corners.
