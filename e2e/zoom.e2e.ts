@@ -129,6 +129,27 @@ test.describe('zoomed to 200%, signed in', () => {
     });
   }
 
+  test('the tabs’ labels wrap inside the bar rather than being cut', async ({ app: page }) => {
+    const bar = page.getByTestId('bottom-bar');
+    // No label is cut short (with an ellipsis or by the slot's edge), whatever the lines it takes.
+    expect(await cutTexts(page, '[data-testid="bottom-bar"]')).toEqual([]);
+    const edge = await bar.boundingBox();
+    for (const name of ['Feed', 'Library', 'Messages', 'Services']) {
+      const tab = page.getByRole('tab', { name, exact: true });
+      const [slot, label] = await Promise.all([
+        tab.boundingBox(),
+        tab.getByText(name, { exact: true }).boundingBox(),
+      ]);
+      expect(label!.x, `${name} starts inside its tab`).toBeGreaterThanOrEqual(slot!.x - 1);
+      expect(label!.x + label!.width, `${name} ends inside its tab`).toBeLessThanOrEqual(
+        slot!.x + slot!.width + 1,
+      );
+      expect(label!.y + label!.height, `${name} stays in the bar`).toBeLessThanOrEqual(
+        edge!.y + edge!.height + 1,
+      );
+    }
+  });
+
   test('the details’ author lines stay clear of their three-dots buttons', async ({
     app: page,
   }) => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { G, Path } from 'react-native-svg';
@@ -25,6 +25,9 @@ export type NotchedShape = (width: number, height: number) => string;
 
 /** Slot height when the owner gives none. */
 export const DEFAULT_BAR_HEIGHT = 60;
+
+// One line on phones, where a label shrinks to fit it; as many as it takes in the browser.
+const LABEL_LINES = Platform.OS === 'web' ? undefined : 1;
 
 // The labels' one line, at the default text size.
 const LABEL_LINE_HEIGHT = lineHeightOf(textSize.sm);
@@ -146,10 +149,11 @@ export function FABBottomAppBar({
             size={iconSize}
             color={selected ? selectedColor : color}
           />
-          {/* A label wider than its slot at a large text size shrinks to fit on phones. */}
+          {/* A label wider than its slot (a large text size, a zoomed page) shrinks to fit on
+              phones; the browser cannot shrink it and breaks it onto a second line instead. */}
           <Text
-            style={[appTextStyle, selected ? sized.selectedLabel : sized.label]}
-            numberOfLines={1}
+            style={[appTextStyle, styles.tabLabel, selected ? sized.selectedLabel : sized.label]}
+            numberOfLines={LABEL_LINES}
             adjustsFontSizeToFit
           >
             {item.text}
@@ -229,6 +233,11 @@ function sizedStyles({ height, barHeight, iconSize, color, selectedColor }: Size
 }
 
 const styles = StyleSheet.create({
+  // No wider than its slot, so that a word too long for it breaks rather than overflows.
+  tabLabel: {
+    maxWidth: '100%',
+    textAlign: 'center',
+  },
   outline: {
     position: 'absolute',
     left: 0,
