@@ -8,7 +8,7 @@
 // Each measurement also splits the heap into compiled code and the rest, so that what a leak
 // would hold (objects, strings, arrays, DOM wrappers) shows on its own.
 import { newPhonePage } from './browser.mjs';
-import { detailsShown, feedShown, settle } from './taps.mjs';
+import { detailsShown, feedShown, settle, signIn } from './taps.mjs';
 
 const ROUND_TRIPS = Number(process.env.BENCH_ROUND_TRIPS ?? 30);
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 30);
@@ -121,12 +121,7 @@ export async function memoryRun(browser, phone, url) {
     await painted([feedShown]);
   };
   try {
-    await page.goto(url);
-    const field = page.getByLabel('Enter phone number');
-    await field.waitFor();
-    await field.fill('9876543210');
-    await page.getByRole('button', { name: 'Send OTP' }).tap();
-    await painted([feedShown]);
+    await signIn(page, url);
     for (let i = 0; i < WARM_UP; i++) {
       await detailsTrip();
       await tabTrip();

@@ -22,6 +22,20 @@ async function still(page) {
   await settle(page);
 }
 
+/** Scrolls every scrolling box that is drawn to its end. */
+function scrollDrawnToEnd(page) {
+  return page.evaluate(() => {
+    for (const el of document.querySelectorAll('*'))
+      if (
+        el.scrollHeight > el.clientHeight + 1 &&
+        getComputedStyle(el).overflowY !== 'visible' &&
+        // Only what is drawn: a screen covered by the details may stay laid out below them.
+        el.checkVisibility({ visibilityProperty: true })
+      )
+        el.scrollTop = el.scrollHeight;
+  });
+}
+
 async function photograph(browser, url) {
   const context = await browser.newContext(phone);
   await context.addInitScript(probe);
@@ -57,16 +71,7 @@ async function photograph(browser, url) {
   await painted([feedShown]);
   await shoot('feed');
   await page.mouse.wheel(0, 5000);
-  await page.evaluate(() => {
-    for (const el of document.querySelectorAll('*'))
-      if (
-        el.scrollHeight > el.clientHeight + 1 &&
-        getComputedStyle(el).overflowY !== 'visible' &&
-        // Only what is drawn: a screen covered by the details may stay laid out below them.
-        el.checkVisibility({ visibilityProperty: true })
-      )
-        el.scrollTop = el.scrollHeight;
-  });
+  await scrollDrawnToEnd(page);
   await shoot('feed, end');
   await page.evaluate(() => {
     for (const el of document.querySelectorAll('*')) el.scrollTop = 0;
@@ -95,16 +100,7 @@ async function photograph(browser, url) {
   await page.getByText('talvo.remski12', { exact: true }).tap();
   await painted([detailsShown]);
   await shoot('details');
-  await page.evaluate(() => {
-    for (const el of document.querySelectorAll('*'))
-      if (
-        el.scrollHeight > el.clientHeight + 1 &&
-        getComputedStyle(el).overflowY !== 'visible' &&
-        // Only what is drawn: a screen covered by the details may stay laid out below them.
-        el.checkVisibility({ visibilityProperty: true })
-      )
-        el.scrollTop = el.scrollHeight;
-  });
+  await scrollDrawnToEnd(page);
   await shoot('details, end');
   await page.getByRole('link', { name: 'Go back' }).tap();
   await painted([feedShown, { gone: detailsShown }]);

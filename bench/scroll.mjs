@@ -1,7 +1,7 @@
 // Scrolling: a finger flicks the feed, then the details, from top to bottom; every frame's
 // time is recorded while it does.
 import { newPhonePage } from './browser.mjs';
-import { detailsShown, feedShown, settle } from './taps.mjs';
+import { detailsShown, feedShown, settle, signIn } from './taps.mjs';
 
 const PASSES = Number(process.env.BENCH_SCROLL_PASSES ?? 5);
 
@@ -91,12 +91,7 @@ export async function scrollRun(browser, phone, url) {
   const context = await browser.newContext(phone);
   const { page, cdp } = await newPhonePage(context);
   try {
-    await page.goto(url);
-    const field = page.getByLabel('Enter phone number');
-    await field.waitFor();
-    await field.fill('9876543210');
-    await page.getByRole('button', { name: 'Send OTP' }).tap();
-    await page.evaluate((c) => window.__bench.whenPainted(c), [feedShown]);
+    await signIn(page, url);
     await settle(page);
     const result = { feed: [], details: [] };
     await markScroller(

@@ -26,6 +26,16 @@ export const tapNames = [
 ];
 
 /** Waits until the page has nothing left to do: an idle period with room to spare, twice. */
+/** Opens `url` and signs in with a valid number; resolves once the feed is painted. */
+export async function signIn(page, url) {
+  await page.goto(url);
+  const field = page.getByLabel('Enter phone number');
+  await field.waitFor();
+  await field.fill('9876543210');
+  await page.getByRole('button', { name: 'Send OTP' }).tap();
+  await page.evaluate((c) => window.__bench.whenPainted(c), [feedShown]);
+}
+
 export async function settle(page) {
   await page.evaluate(
     () =>

@@ -93,6 +93,18 @@ type TimedWindow = typeof window & {
   framesRequestedOver: (frames: number) => Promise<number>;
 };
 
+/** Notes when each 4-second timer starts, on the browser's (controlled) clock. */
+function recordCarouselStarts(page: Page) {
+  return page.evaluate(() => {
+    const setRepeating = window.setInterval;
+    (window as unknown as TimedWindow).carouselStarts = [];
+    window.setInterval = ((handler: TimerHandler, period?: number, ...rest: unknown[]) => {
+      if (period === 4000) (window as unknown as TimedWindow).carouselStarts.push(Date.now());
+      return setRepeating(handler, period, ...rest);
+    }) as typeof window.setInterval;
+  });
+}
+
 /**
  * Opens the details on a stopped clock, which moves only when the test says so, and waits for
  * the carousels' pages. Resolves to the time since the first carousel started its 4-second
@@ -102,14 +114,7 @@ async function openDetailsOnStoppedClock(page: Page) {
   await page.clock.install();
   await openApp(page);
   await signIn(page);
-  await page.evaluate(() => {
-    const setRepeating = window.setInterval;
-    (window as unknown as TimedWindow).carouselStarts = [];
-    window.setInterval = ((handler: TimerHandler, period?: number, ...rest: unknown[]) => {
-      if (period === 4000) (window as unknown as TimedWindow).carouselStarts.push(Date.now());
-      return setRepeating(handler, period, ...rest);
-    }) as typeof window.setInterval;
-  });
+  await recordCarouselStarts(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await firstCard(page).tap();
   const started = async () =>
@@ -484,15 +489,7 @@ test.describe('post details', () => {
     await page.clock.install();
     await openApp(page);
     await signIn(page);
-    // Notes when each 4-second timer starts, on the browser's (now controlled) clock.
-    await page.evaluate(() => {
-      const setRepeating = window.setInterval;
-      (window as unknown as TimedWindow).carouselStarts = [];
-      window.setInterval = ((handler: TimerHandler, period?: number, ...rest: unknown[]) => {
-        if (period === 4000) (window as unknown as TimedWindow).carouselStarts.push(Date.now());
-        return setRepeating(handler, period, ...rest);
-      }) as typeof window.setInterval;
-    });
+    await recordCarouselStarts(page);
     // With the clock stopped, time moves only when the test says so.
     const tapped = (await page.evaluate(() => Date.now())) + 1000;
     await page.clock.pauseAt(tapped);
