@@ -118,9 +118,13 @@
 
   // The phone field, focused as soon as it is there, as an impatient user's finger would.
   bench.start.field = new Promise((resolve) => {
+    // The page may paint an inert copy of the screen before its scripts run: only the live
+    // field and button count.
+    const live = (selector) =>
+      [...document.querySelectorAll(selector)].find((element) => !element.closest('[inert]'));
     const look = () => {
-      const field = document.querySelector('[aria-label="Enter phone number"]');
-      const button = document.querySelector('[aria-label="Send OTP"]');
+      const field = live('[aria-label="Enter phone number"]');
+      const button = live('[aria-label="Send OTP"]');
       if (!field || !button) return false;
       field.focus();
       const box = button.getBoundingClientRect();

@@ -151,11 +151,18 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Opens the app on the sign-in screen; resolves to the time it took, in ms. */
+/** The page's inert copy of the sign-in screen, painted before the app's scripts run. */
+export const firstScreenCopy = (page: Page) => page.locator('[data-first-screen-copy]');
+
+/**
+ * Opens the app on the sign-in screen, drawn by the app itself rather than the page's copy of
+ * it; resolves to the time it took, in ms.
+ */
 export async function openApp(page: Page) {
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
+  await expect(firstScreenCopy(page)).toHaveCount(0);
   return Date.now() - started;
 }
 

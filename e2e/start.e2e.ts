@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { phone } from './chromium.mjs';
+import { expect, firstScreenCopy, openApp, test } from './fixtures';
 
 /**
  * Watches the start from before the page's own scripts run. `__start.painted` is the time of
@@ -145,5 +146,122 @@ test.describe('start', () => {
       welcome: true,
       elements: expect.any(Number),
     });
+  });
+});
+
+// The exported page carries an inert copy of the sign-in screen, which the browser paints
+// before the app's scripts have run; the app's own screen then takes its place.
+test.describe('the sign-in screen before the scripts run', () => {
+  const appScripts = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+
+  /** Waits until the page's fonts and pictures are in and a frame with them is drawn. */
+  const drawn = async (page: Page) => {
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      await Promise.all(
+        [...document.images].map((image) => (image.complete ? undefined : image.decode())),
+      );
+      for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+    });
+    return page.screenshot();
+  };
+
+  const windows = [
+    { width: 390, height: 844 },
+    { width: 360, height: 740 },
+    { width: 430, height: 932 },
+    { width: 1280, height: 800 },
+  ];
+  for (const viewport of windows) {
+    test(`looks as the app draws it, ${viewport.width}×${viewport.height}`, async ({
+      page,
+      browser,
+    }, testInfo) => {
+      await page.setViewportSize(viewport);
+      await openApp(page);
+      const live = await drawn(page);
+
+      const context = await browser.newContext({ ...phone, viewport });
+      try {
+        const before = await context.newPage();
+        await before.route(appScripts, (route) => route.abort());
+        await before.goto('/');
+        await expect(firstScreenCopy(before)).toBeVisible();
+        const copy = await drawn(before);
+        if (!copy.equals(live)) {
+          await testInfo.attach('copy', { body: copy, contentType: 'image/png' });
+          await testInfo.attach('app', { body: live, contentType: 'image/png' });
+        }
+        expect(copy.equals(live), 'the copy and the app’s screen differ').toBe(true);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  test('can be neither focused nor read, and gives way to the app without a blank frame', async ({
+    page,
+  }) => {
+    // Every frame until the app's own button is in: whether it showed the screen.
+    await page.addInitScript(() => {
+      const frames: boolean[] = [];
+      Object.assign(window, { __frames: frames });
+      const frame = () => {
+        const button = [...document.querySelectorAll('[aria-label="Send OTP"]')].find((element) =>
+          element.checkVisibility({ visibilityProperty: true }),
+        );
+        if (frames.length > 0 || button) frames.push(button !== undefined);
+        if (!button || button.closest('[inert]')) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(appScripts, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's load waits for its scripts: here they are held back.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(firstScreenCopy(page)).toBeVisible();
+
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    // What the browser hands screen readers: none of the copy's texts or controls.
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; name?: { value?: unknown } }[];
+    };
+    const read = nodes.filter((node) => !node.ignored).map((node) => node.name?.value);
+    expect(read).not.toContain('Send OTP');
+    expect(read).not.toContain('Enter phone number');
+
+    release();
+    await expect(firstScreenCopy(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: boolean[] }).__frames,
+    );
+    expect(frames.length).toBeGreaterThan(1);
+    expect(frames.every(Boolean), 'a frame showed no sign-in screen').toBe(true);
+    // Its style rules leave with it, once the app's screen is painted.
+    await expect(page.locator('#first-screen-copy-styles')).toHaveCount(0);
+  });
+
+  test('is not painted in a window too narrow for it', async ({ page }) => {
+    // Zoomed to 200% on a phone: the phone field's label wraps there, and the copy's would not.
+    await page.setViewportSize({ width: 195, height: 422 });
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(appScripts, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's load waits for its scripts: here they are held back.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(firstScreenCopy(page)).toBeAttached();
+    await expect(firstScreenCopy(page)).toBeHidden();
+    release();
+    await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
   });
 });

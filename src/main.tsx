@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { runAnimationsWithoutNativeDriver } from '@/platform/animations';
 import { coveringScreenOptions } from '@/platform/coveredScreen';
+import { dropFirstScreenCopy } from '@/platform/firstScreenCopy';
 import { useAppFonts } from '@/platform/fonts';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { initialWindowMetrics } from '@/platform/safeArea';
@@ -58,7 +59,14 @@ const postPageDetailsHeader = {
 export function App() {
   const fontsReady = useAppFonts();
   // The home screen's code comes once the sign-in screen is painted, not in its way.
-  useEffect(() => whenIdleAfterFirstPaint(homePage.preload), []);
+  useEffect(
+    () =>
+      whenIdleAfterFirstPaint(() => {
+        dropFirstScreenCopy();
+        homePage.preload();
+      }),
+    [],
+  );
   if (!fontsReady) return null;
 
   return (
