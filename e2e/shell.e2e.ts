@@ -59,7 +59,10 @@ const markPage = (locator: Locator) =>
     (window as MarkedWindow).marked = el;
   });
 const markedPageShown = (page: Page) =>
-  page.evaluate(() => (window as MarkedWindow).marked?.isConnected ?? false);
+  page.evaluate(() => {
+    const marked = (window as MarkedWindow).marked;
+    return marked !== undefined && marked.isConnected && marked.checkVisibility();
+  });
 // Each page's own element: the feed's search field, or a placeholder's title.
 const feedMark = (page: Page) => page.getByPlaceholder('Search posts and members');
 
@@ -238,6 +241,28 @@ test.describe('application shell', () => {
     await expect(page.getByText('SERVICES', { exact: true })).toHaveCount(0);
     // The three lines of the sign-in, then none from the tabs.
     await log.expectNone(3, 'tabs print nothing');
+  });
+
+  test('takes the page it leaves down soon after, and builds a new feed on a quick return', async ({
+    app: page,
+  }) => {
+    await signIn(page);
+    await markPage(feedMark(page));
+    await tab(page, 'Library').tap();
+    await expect(page.getByText('LIBRARY', { exact: true })).toBeVisible();
+    expect(await markedPageShown(page), 'the feed left with its tab').toBe(false);
+    await expect(feedMark(page)).toHaveCount(0);
+
+    await tab(page, 'Feed').tap();
+    await expect(feedMark(page)).toBeVisible();
+    await markPage(feedMark(page));
+    // Away and straight back, while the feed left may still be on the page, hidden.
+    await tab(page, 'Messages').tap();
+    await tab(page, 'Feed').tap();
+    await expect(feedMark(page).filter({ visible: true })).toHaveCount(1);
+    expect(await markedPageShown(page), 'the feed shown is a new one').toBe(false);
+    await expect(feedMark(page)).toHaveCount(1);
+    await expect(page.getByText('MESSAGE', { exact: true })).toHaveCount(0);
   });
 
   test('lays the create menu out on its grey backing', async ({ app: page }) => {

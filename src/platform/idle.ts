@@ -7,3 +7,9 @@ export function whenIdleAfterFirstPaint(work: () => void): () => void {
   work();
   return () => undefined;
 }
+
+/** Runs `work` for clearing up what the user has left: at once. Returns a cancel function. */
+export function whenIdle(work: () => void): () => void {
+  work();
+  return () => undefined;
+}

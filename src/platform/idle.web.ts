@@ -26,3 +26,16 @@ export function whenIdleAfterFirstPaint(work: () => void): () => void {
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
+
+/**
+ * Runs `work` at the page's next idle moment (at most a second away), for clearing up what the
+ * user has already left. Returns a cancel function.
+ */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(() => work(), { timeout: 1000 });
+  return () => cancelIdleCallback(idle);
+}

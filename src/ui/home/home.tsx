@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import {
   type FABBottomAppBarItem,
 } from '@/custom/fab_bottom_app_bar';
 import { useCoveredStyle } from '@/platform/coveredScreen';
+import { whenIdle } from '@/platform/idle';
 import { colors } from '@/theme';
 import { AppText as Text } from '@/ui/appText';
 import { LibraryPage } from '@/ui/libraryPage/library';
@@ -62,15 +63,37 @@ const notchedShape = circularNotchedRectangle(FAB_SIZE / 2, NOTCH_MARGIN);
  * The home screen: the selected tab's page above the bottom bar, and the create button docked
  * in the bar's notch, which opens the create-post menu.
  */
+/** A tab's page: which tab, and a key that is new for every page built. */
+type TabPage = { index: number; key: number };
+
 export function HomePage() {
-  const [_selectedIndex, setSelectedIndex] = useState(0);
+  // The page on screen, and the one just left: hidden, and taken down when the page is idle,
+  // so that taking down a whole feed does not hold up the page the user asked for.
+  const [pages, setPages] = useState<{ shown: TabPage; left?: TabPage }>({
+    shown: { index: 0, key: 0 },
+  });
+  const _selectedIndex = pages.shown.index;
+  const setSelectedIndex = useCallback(
+    (index: number) =>
+      setPages((now) =>
+        now.shown.index === index
+          ? now
+          : { shown: { index, key: now.shown.key + 1 }, left: now.shown },
+      ),
+    [],
+  );
+  const { left } = pages;
+  useEffect(() => {
+    if (left === undefined) return;
+    return whenIdle(() => setPages((now) => (now.left === left ? { shown: now.shown } : now)));
+  }, [left]);
   const [_menuItems] = useState(createPostMenuItems);
   const [menuOpen, setMenuOpen] = useState(false);
   const { bottom } = useSafeAreaInsets();
   const slotHeight = useSlotHeight();
   const coveredStyle = useCoveredStyle();
 
-  const _onSelectItem = useCallback((index: number) => setSelectedIndex(index), []);
+  const _onSelectItem = useCallback((index: number) => setSelectedIndex(index), [setSelectedIndex]);
   // The bar's tab callback; the bar ignores the page it hands back.
   const _selectedTab = useCallback(
     (index: number) => {
@@ -108,8 +131,13 @@ export function HomePage() {
 
   return (
     <View style={[styles.screen, coveredStyle]} testID="home-screen">
-      {/* Keyed by the tab, so a tab that becomes selected gets a page built from scratch. */}
-      <View key={_selectedIndex} style={styles.body}>
+      {left && (
+        <View key={left.key} style={styles.left}>
+          <TabBody index={left.index} />
+        </View>
+      )}
+      {/* A new key for each tab selected, so that it gets a page built from scratch. */}
+      <View key={pages.shown.key} style={styles.body}>
         <TabBody index={_selectedIndex} />
       </View>
       {barAndButton}
@@ -125,6 +153,9 @@ const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
+  },
+  left: {
+    display: 'none',
   },
   dock: {
     position: 'absolute',
