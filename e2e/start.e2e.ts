@@ -154,6 +154,19 @@ test.describe('start', () => {
 test.describe('the sign-in screen before the scripts run', () => {
   const appScripts = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 
+  /** Opens the page with the app's scripts held back; resolves to what lets them come. */
+  const openWithScriptsHeld = async (page: Page) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(appScripts, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // Not waiting for the page's load, which waits for its scripts.
+    await page.goto('/', { waitUntil: 'commit' });
+    return release;
+  };
+
   /** Waits until the page's fonts and pictures are in and a frame with them is drawn. */
   const drawn = async (page: Page) => {
     await page.evaluate(async () => {
@@ -215,14 +228,7 @@ test.describe('the sign-in screen before the scripts run', () => {
       };
       requestAnimationFrame(frame);
     });
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(appScripts, async (route) => {
-      await held;
-      await route.continue();
-    });
-    // The page's load waits for its scripts: here they are held back.
-    await page.goto('/', { waitUntil: 'commit' });
+    const release = await openWithScriptsHeld(page);
     await expect(firstScreenCopy(page)).toBeVisible();
 
     await page.keyboard.press('Tab');
@@ -251,14 +257,7 @@ test.describe('the sign-in screen before the scripts run', () => {
   test('is not painted in a window too narrow for it', async ({ page }) => {
     // Zoomed to 200% on a phone: the phone field's label wraps there, and the copy's would not.
     await page.setViewportSize({ width: 195, height: 422 });
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(appScripts, async (route) => {
-      await held;
-      await route.continue();
-    });
-    // The page's load waits for its scripts: here they are held back.
-    await page.goto('/', { waitUntil: 'commit' });
+    const release = await openWithScriptsHeld(page);
     await expect(firstScreenCopy(page)).toBeAttached();
     await expect(firstScreenCopy(page)).toBeHidden();
     release();
