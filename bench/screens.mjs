@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { launchBrowser, newPhonePage, phone } from './browser.mjs';
 import { serve } from './serve.mjs';
-import { detailsShown, feedShown, settle } from './taps.mjs';
+import { detailsShown, feedShown, openSignIn, settle } from './taps.mjs';
 
 const probe = readFileSync(join(import.meta.dirname, 'probe.js'), 'utf8');
 const [a, b] = process.argv.slice(2).map((dir) => resolve(dir));
@@ -48,9 +48,7 @@ async function photograph(browser, url) {
     shots[name] = await page.screenshot();
   };
   const painted = (c) => page.evaluate((x) => window.__bench.whenPainted(x), c);
-  const field = page.getByLabel('Enter phone number');
-  await page.goto(url);
-  await field.waitFor();
+  const field = await openSignIn(page, url);
   await shoot('sign-in');
   await page.getByRole('button', { name: /^Country code/ }).tap();
   await page.getByPlaceholder('Search').waitFor();

@@ -25,17 +25,27 @@ export const tapNames = [
   'Back → feed (again)',
 ];
 
-/** Waits until the page has nothing left to do: an idle period with room to spare, twice. */
-/** Opens `url` and signs in with a valid number; resolves once the feed is painted. */
-export async function signIn(page, url) {
+/**
+ * Opens `url` on the sign-in screen as the app draws it (the page paints an inert copy of it
+ * first); resolves to the phone field.
+ */
+export async function openSignIn(page, url) {
   await page.goto(url);
+  await page.locator('[data-first-screen-copy]').waitFor({ state: 'detached' });
   const field = page.getByLabel('Enter phone number');
   await field.waitFor();
+  return field;
+}
+
+/** Opens `url` and signs in with a valid number; resolves once the feed is painted. */
+export async function signIn(page, url) {
+  const field = await openSignIn(page, url);
   await field.fill('9876543210');
   await page.getByRole('button', { name: 'Send OTP' }).tap();
   await page.evaluate((c) => window.__bench.whenPainted(c), [feedShown]);
 }
 
+/** Waits until the page has nothing left to do: an idle period with room to spare, twice. */
 export async function settle(page) {
   await page.evaluate(
     () =>
@@ -72,9 +82,7 @@ export async function tapRound(browser, phone, url) {
   const tab = (name) => page.getByRole('tab', { name, exact: true });
   const ms = {};
   try {
-    await page.goto(url);
-    const field = page.getByLabel('Enter phone number');
-    await field.waitFor();
+    const field = await openSignIn(page, url);
     await field.pressSequentially('9876543210');
     await settle(page);
     ms['Send OTP → feed'] = await timedTap(page, page.getByRole('button', { name: 'Send OTP' }), [
