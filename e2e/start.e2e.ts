@@ -183,6 +183,7 @@ test.describe('the sign-in screen before the scripts run', () => {
     { width: 390, height: 844 },
     { width: 360, height: 740 },
     { width: 430, height: 932 },
+    { width: 844, height: 390 },
     { width: 1280, height: 800 },
   ];
   for (const viewport of windows) {
