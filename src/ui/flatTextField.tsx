@@ -76,8 +76,14 @@ export function FlatTextField({
   const [labeled] = useState(() => new Animated.Value(value ? 0 : 1));
   const [errorShown] = useState(() => new Animated.Value(error ? 1 : 0));
   const [restingOpacity] = useState(() => [new Animated.Value(0), new Animated.Value(1)]);
+  // Where the two values were last sent. They start where the props put them, so only a change
+  // needs an animation: one to where a value stands would still redraw the label at every frame
+  // while the first screen comes up.
+  const animatedTo = useRef({ error, raised: Boolean(value) });
 
   useEffect(() => {
+    if (animatedTo.current.error === error) return;
+    animatedTo.current.error = error;
     Animated.timing(errorShown, {
       toValue: error ? 1 : 0,
       duration: error ? FOCUS_MS : BLUR_MS,
@@ -87,6 +93,8 @@ export function FlatTextField({
 
   const raised = Boolean(value) || focused;
   useEffect(() => {
+    if (animatedTo.current.raised === raised) return;
+    animatedTo.current.raised = raised;
     labeled.stopAnimation();
     Animated.timing(labeled, {
       toValue: raised ? 0 : 1,

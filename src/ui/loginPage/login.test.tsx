@@ -1,5 +1,5 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { recordConsoleLines } from '@test/console';
 import { renderInStack } from '@test/render';
@@ -81,6 +81,28 @@ describe('PelorinLogin', () => {
     expect(surface()).toMatchObject({ elevation: 5, backgroundColor: colors.grey[500] });
     fireEvent.changeText(screen.getByLabelText('Enter phone number'), '9876543210');
     expect(surface()).toMatchObject({ elevation: 5, backgroundColor: colors.teal[500] });
+  });
+
+  // An animation to where a value already stands redraws its text at every frame for nothing,
+  // just while the screen comes up and takes the first input.
+  it('animates the field and its texts only when they change', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      renderLogin();
+      expect(timing).not.toHaveBeenCalled();
+
+      fireEvent(screen.getByLabelText('Enter phone number'), 'focus');
+      // The label rises.
+      expect(timing).toHaveBeenCalledTimes(1);
+      fireEvent.changeText(screen.getByLabelText('Enter phone number'), '12');
+      expect(timing).toHaveBeenCalledTimes(1);
+
+      await user().press(screen.getByRole('button', { name: 'Send OTP' }));
+      // The label turns red and shakes, and the message fades in.
+      expect(timing).toHaveBeenCalledTimes(3);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it('keeps only the first ten characters of a longer paste and counts them', () => {
