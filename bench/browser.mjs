@@ -1,7 +1,8 @@
 // Chromium through playwright-core, as the browser tests find it, on a phone held upright
 // with its CPU slowed to a mid-range phone's. Remote pictures never reach the network: every
 // https request gets the local fixture picture.
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -31,6 +32,29 @@ export function launchBrowser() {
  * make every opening a first visit, so the pictures are answered through DevTools instead.
  * `cdp` is the tab's DevTools session.
  */
+/**
+ * A browser of its own with a profile on disk, as a member's phone keeps one: its cache, and
+ * the compiled code that Chromium keeps beside cached scripts, last from one opening to the
+ * next. (A context of a shared browser keeps its cache in memory, and Chromium keeps no
+ * compiled code there: every opening would compile the scripts afresh.) `close` ends the
+ * browser and deletes the profile.
+ */
+export async function launchProfile(options) {
+  const dir = mkdtempSync(join(tmpdir(), 'pelorin-bench-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    ...options,
+  });
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
 export async function newPhonePage(context, { slowdown = CPU_SLOWDOWN } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
-import { CPU_SLOWDOWN, launchBrowser, phone } from './browser.mjs';
+import { CPU_SLOWDOWN, launchBrowser, launchProfile, phone } from './browser.mjs';
 import { memoryRun } from './memory.mjs';
 import { scrollRun } from './scroll.mjs';
 import { serve } from './serve.mjs';
@@ -81,6 +81,12 @@ const withProbe = {
     return context;
   },
 };
+/** A browser with a profile of its own, the probe in every page of it. */
+const profileWithProbe = async (options) => {
+  const profile = await launchProfile(options);
+  await profile.context.addInitScript(probe);
+  return profile;
+};
 
 const results = {
   when: new Date().toISOString(),
@@ -104,7 +110,7 @@ try {
   const samples = Object.fromEntries(targets.map((t) => [t.name, []]));
   for (let round = 0; parts.has('start') && round < ROUNDS; round++) {
     const order = round % 2 ? [...targets].reverse() : targets;
-    const result = await startRound(withProbe, phone, order);
+    const result = await startRound(profileWithProbe, phone, order);
     for (const t of targets) samples[t.name].push(result[t.name]);
     log(`start, round ${round + 1}/${ROUNDS} (${elapsed()})`);
   }

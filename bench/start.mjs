@@ -54,21 +54,22 @@ export async function openOnce(context, url) {
 }
 
 /**
- * One round: each target opened for the first time in a fresh profile, then opened again
- * twice in that profile; the second repeat is what a daily user meets (the browser has by
- * then cached the compiled scripts too).
+ * One round: each target opened for the first time in a fresh profile on disk, then opened
+ * again twice in that profile; the second repeat is what a daily user meets (the browser has
+ * by then kept the scripts' compiled code too). `newProfile(options)` resolves to
+ * `{ context, close }`.
  */
-export async function startRound(browser, phone, targets) {
+export async function startRound(newProfile, phone, targets) {
   const round = {};
   for (const target of targets) {
-    const context = await browser.newContext(phone);
+    const { context, close } = await newProfile(phone);
     try {
       const first = await openOnce(context, target.url);
       await openOnce(context, target.url);
       const repeat = await openOnce(context, target.url);
       round[target.name] = { first, repeat };
     } finally {
-      await context.close();
+      await close();
     }
   }
   return round;
