@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { phone } from './chromium.mjs';
-import { expect, firstScreenCopy, openApp, test } from './fixtures';
+import { expect, firstScreenCopy, nextFrame, openApp, pendingTasksRun, test } from './fixtures';
 
 /**
  * Watches the start from before the page's own scripts run. `__start.painted` is the time of
@@ -253,6 +253,57 @@ test.describe('the sign-in screen before the scripts run', () => {
     expect(frames.every(Boolean), 'a frame showed no sign-in screen').toBe(true);
     // Its style rules leave with it, once the app's screen is painted.
     await expect(page.locator('#first-screen-copy-styles')).toHaveCount(0);
+  });
+
+  test('is painted in its fonts before the app’s code runs', async ({ page }) => {
+    // When the copy's Nunito is in, and when the app's screen took its place.
+    await page.addInitScript(() => {
+      const seen: { fontsIn?: number; replaced?: number } = {};
+      Object.assign(window, { __seen: seen });
+      document.fonts.addEventListener('loadingdone', () => {
+        const faces = [...document.fonts].filter(
+          (face) => face.family.replace(/["']/g, '') === 'Nunito' && face.status === 'loaded',
+        );
+        if (faces.length >= 2) seen.fontsIn ??= performance.now();
+      });
+      new MutationObserver(() => {
+        const live = document.querySelector('#root [aria-label="Send OTP"]:not([inert] *)');
+        if (live) seen.replaced ??= performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // The fonts come only once the app's scripts are in: the browser has them from its cache
+    // before the fonts on a member's daily opening.
+    const html = await (await page.request.get('/')).text();
+    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].length;
+    let served = 0;
+    let scriptsIn = () => {};
+    const allIn = new Promise<void>((done) => (scriptsIn = done));
+    await page.route(appScripts, async (route) => {
+      await route.fulfill({ response: await route.fetch() });
+      if (++served === scripts) scriptsIn();
+    });
+    let release = () => {};
+    const fontsHeld = new Promise<void>((done) => (release = done));
+    await page.route(/\/fonts\/Nunito_[^/]+\.ttf$/, async (route) => {
+      await fontsHeld;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await allIn;
+    // The scripts have run as far as they will without the fonts.
+    await pendingTasksRun(page);
+    await nextFrame(page);
+    await nextFrame(page);
+    await expect(firstScreenCopy(page)).toBeAttached();
+    release();
+
+    await expect(firstScreenCopy(page)).toHaveCount(0);
+    const seen = await page.evaluate(
+      () => (window as unknown as { __seen: { fontsIn?: number; replaced?: number } }).__seen,
+    );
+    expect(seen.fontsIn, 'the fonts came').toBeDefined();
+    expect(seen.replaced, 'the app drew its screen').toBeDefined();
+    expect(seen.fontsIn!).toBeLessThan(seen.replaced!);
   });
 
   test('is not painted in a window too narrow for it', async ({ page }) => {

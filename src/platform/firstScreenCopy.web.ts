@@ -1,8 +1,35 @@
+/** The page's copy of the sign-in screen, when it has one (scripts/first-screen-copy.mjs). */
+const copy = () => document.querySelector('[data-first-screen-copy]');
+
 /**
- * The exported page carries a copy of the sign-in screen that the browser paints before the
- * scripts have run (scripts/first-screen-copy.mjs). React puts the app's own screen in its
- * place in its first commit; the copy's style rules stay in the page's head until this
- * removes them, so that no later style lookup has to pass over them.
+ * Runs `start` once the page's copy of the sign-in screen is painted in its fonts and with its
+ * pictures, or at once when the page shows no copy. Otherwise the scripts, which the browser
+ * may have ready from its cache before the fonts, would hold the page for half a second with
+ * the copy drawn but its texts not yet. A font or picture that is slow to come holds the start
+ * back by at most `MAX_WAIT_MS`.
+ */
+export function whenFirstScreenPainted(start: () => void) {
+  const shown = copy();
+  if (!shown?.checkVisibility({ visibilityProperty: true })) {
+    start();
+    return;
+  }
+  const MAX_WAIT_MS = 500;
+  const painted = () =>
+    new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  const drawn = Promise.all([
+    document.fonts.load('400 16px Nunito'),
+    document.fonts.load('700 16px Nunito'),
+    ...[...shown.querySelectorAll('img')].map((picture) => picture.decode()),
+  ]).catch(() => undefined);
+  const late = new Promise<void>((resolve) => setTimeout(resolve, MAX_WAIT_MS));
+  void Promise.race([drawn.then(painted), late]).then(start);
+}
+
+/**
+ * React puts the app's own screen in the copy's place in its first commit; the copy's style
+ * rules stay in the page's head until this removes them, so that no later style lookup has to
+ * pass over them.
  */
 export function dropFirstScreenCopy() {
   document.getElementById('first-screen-copy-styles')?.remove();
