@@ -59,13 +59,13 @@ const TAB_ICON_SIZE = 20;
 const NOTCH_MARGIN = 4;
 const notchedShape = circularNotchedRectangle(FAB_SIZE / 2, NOTCH_MARGIN);
 
+/** A tab's page: which tab, and a key that is new for every page built. */
+type TabPage = { index: number; key: number };
+
 /**
  * The home screen: the selected tab's page above the bottom bar, and the create button docked
  * in the bar's notch, which opens the create-post menu.
  */
-/** A tab's page: which tab, and a key that is new for every page built. */
-type TabPage = { index: number; key: number };
-
 export function HomePage() {
   // The page on screen, and the one just left: hidden, and taken down when the page is idle,
   // so that taking down a whole feed does not hold up the page the user asked for.
