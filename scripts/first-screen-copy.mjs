@@ -17,7 +17,7 @@ import { serve } from '../bench/serve.mjs';
 import { chromiumArgs, findChromium, phone } from '../e2e/chromium.mjs';
 
 /** Marks the copy in the page; the app and the tests know it by it. */
-export const COPY_ATTRIBUTE = 'data-first-screen-copy';
+const COPY_ATTRIBUTE = 'data-first-screen-copy';
 const STYLE_ID = 'first-screen-copy-styles';
 
 const dist = resolve(process.argv[2] ?? 'dist');

@@ -1,3 +1,5 @@
+import { afterNextPaint } from './idle.web';
+
 /** The page's copy of the sign-in screen, when it has one (scripts/first-screen-copy.mjs). */
 const copy = () => document.querySelector('[data-first-screen-copy]');
 
@@ -15,15 +17,13 @@ export function whenFirstScreenPainted(start: () => void) {
     return;
   }
   const MAX_WAIT_MS = 500;
-  const painted = () =>
-    new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const drawn = Promise.all([
     document.fonts.load('400 16px Nunito'),
     document.fonts.load('700 16px Nunito'),
     ...[...shown.querySelectorAll('img')].map((picture) => picture.decode()),
   ]).catch(() => undefined);
   const late = new Promise<void>((resolve) => setTimeout(resolve, MAX_WAIT_MS));
-  void Promise.race([drawn.then(painted), late]).then(start);
+  void Promise.race([drawn.then(afterNextPaint), late]).then(start);
 }
 
 /**

@@ -1,3 +1,8 @@
+/** Resolves just after the page has painted its next frame. */
+export function afterNextPaint() {
+  return new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /**
  * Runs `work` once the first screen is painted in its font and the page has an idle moment:
  * for fetching what later screens need without holding up the one being drawn or the first
@@ -6,36 +11,31 @@
  */
 export function whenIdleAfterFirstPaint(work: () => void): () => void {
   let cancelled = false;
-  let idle: number | undefined;
+  let cancelIdle: (() => void) | undefined;
   // At most this long after the paint; a page that is never idle still gets the code.
   const IDLE_TIMEOUT_MS = 2000;
-  const painted = () =>
-    new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   void Promise.all([document.fonts.load('400 16px Nunito'), document.fonts.load('700 16px Nunito')])
     .catch(() => undefined)
-    .then(painted)
+    .then(afterNextPaint)
     .then(() => {
-      if (cancelled) return;
-      // Safari has no idle callbacks: there the next free turn of the event loop serves.
-      if (typeof requestIdleCallback === 'function')
-        idle = requestIdleCallback(() => work(), { timeout: IDLE_TIMEOUT_MS });
-      else setTimeout(work, 0);
+      if (!cancelled) cancelIdle = whenIdle(work, IDLE_TIMEOUT_MS);
     });
   return () => {
     cancelled = true;
-    if (idle !== undefined) cancelIdleCallback(idle);
+    cancelIdle?.();
   };
 }
 
 /**
- * Runs `work` at the page's next idle moment (at most a second away), for clearing up what the
- * user has already left. Returns a cancel function.
+ * Runs `work` at the page's next idle moment, at most `timeoutMs` away: by default for
+ * clearing up what the user has already left. Returns a cancel function.
  */
-export function whenIdle(work: () => void): () => void {
+export function whenIdle(work: () => void, timeoutMs = 1000): () => void {
+  // Safari has no idle callbacks: there the next free turn of the event loop serves.
   if (typeof requestIdleCallback !== 'function') {
     const timer = setTimeout(work, 0);
     return () => clearTimeout(timer);
   }
-  const idle = requestIdleCallback(() => work(), { timeout: 1000 });
+  const idle = requestIdleCallback(() => work(), { timeout: timeoutMs });
   return () => cancelIdleCallback(idle);
 }

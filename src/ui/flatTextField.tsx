@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
   I18nManager,
@@ -16,6 +16,7 @@ import {
 import { MaterialIcon, type MaterialIconName } from '@/platform/materialIcons';
 import { Ripple } from '@/platform/ripple';
 import { colors, paperTheme, typography } from '@/theme';
+import { useAnimatedSwitch } from './animatedSwitch';
 import { AnimatedThemedText } from './themedText';
 
 // Material's filled text field, as the toolkit draws it: 64 high, its label inside it at rest
@@ -72,36 +73,16 @@ export function FlatTextField({
   const [labelLayout, setLabelLayout] = useState({ measured: false, width: 0, height: 0 });
   const [labelTextWidth, setLabelTextWidth] = useState(33);
   const [containerWidth, setContainerWidth] = useState(65);
-  // 1 with the label at rest inside the field, 0 with it raised.
-  const [labeled] = useState(() => new Animated.Value(value ? 0 : 1));
-  const [errorShown] = useState(() => new Animated.Value(error ? 1 : 0));
-  const [restingOpacity] = useState(() => [new Animated.Value(0), new Animated.Value(1)]);
-  // Where the two values were last sent. They start where the props put them, so only a change
-  // needs an animation: one to where a value stands would still redraw the label at every frame
-  // while the first screen comes up.
-  const animatedTo = useRef({ error, raised: Boolean(value) });
-
-  useEffect(() => {
-    if (animatedTo.current.error === error) return;
-    animatedTo.current.error = error;
-    Animated.timing(errorShown, {
-      toValue: error ? 1 : 0,
-      duration: error ? FOCUS_MS : BLUR_MS,
-      useNativeDriver: true,
-    }).start();
-  }, [error, errorShown]);
-
   const raised = Boolean(value) || focused;
-  useEffect(() => {
-    if (animatedTo.current.raised === raised) return;
-    animatedTo.current.raised = raised;
-    labeled.stopAnimation();
-    Animated.timing(labeled, {
-      toValue: raised ? 0 : 1,
-      duration: raised ? BLUR_MS : FOCUS_MS,
-      useNativeDriver: true,
-    }).start();
-  }, [raised, labeled]);
+  // 1 with the label at rest inside the field, 0 with it raised.
+  const labeled = useAnimatedSwitch(raised, {
+    onValue: 0,
+    offValue: 1,
+    onMs: BLUR_MS,
+    offMs: FOCUS_MS,
+  });
+  const errorShown = useAnimatedSwitch(error, { onMs: FOCUS_MS, offMs: BLUR_MS });
+  const [restingOpacity] = useState(() => [new Animated.Value(0), new Animated.Value(1)]);
 
   const hasActiveOutline = focused || error;
   const activeColor = error ? colors.error : colors.primary;

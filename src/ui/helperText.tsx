@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '@/theme';
+import { useAnimatedSwitch } from './animatedSwitch';
 import { AnimatedThemedText } from './themedText';
 
 const SHOW_MS = 150;
@@ -18,20 +18,7 @@ type HelperTextProps = {
 
 /** The small text under a text field: its message or its counter. */
 export function HelperText({ type, visible = true, style, children }: HelperTextProps) {
-  const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
-  // The value starts where `visible` puts it: only a change needs the fade. (A fade to where it
-  // stands would still redraw the text at every frame while the first screen comes up.)
-  const fadedTo = useRef(visible);
-
-  useEffect(() => {
-    if (fadedTo.current === visible) return;
-    fadedTo.current = visible;
-    Animated.timing(shown, {
-      toValue: visible ? 1 : 0,
-      duration: visible ? SHOW_MS : HIDE_MS,
-      useNativeDriver: true,
-    }).start();
-  }, [visible, shown]);
+  const shown = useAnimatedSwitch(visible, { onMs: SHOW_MS, offMs: HIDE_MS });
 
   return (
     <AnimatedThemedText
