@@ -315,4 +315,37 @@ test.describe('the sign-in screen before the scripts run', () => {
     release();
     await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
   });
+
+  test('carries style rules that the app takes over rather than writes again', async ({ page }) => {
+    const release = await openWithScriptsHeld(page);
+    await expect(firstScreenCopy(page)).toBeVisible();
+    // The sheet the page came with, marked to know it again.
+    const served = await page.evaluate(() => {
+      const sheet = document.getElementById('react-native-stylesheet');
+      if (sheet) sheet.dataset.served = '';
+      return (sheet?.textContent ?? '').includes('.css-');
+    });
+    expect(served, 'the page carries react-native-web’s rules in its sheet').toBe(true);
+    release();
+    await expect(firstScreenCopy(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
+
+    const sheet = await page.evaluate(() => {
+      const all = [...document.querySelectorAll('style#react-native-stylesheet')];
+      // The same rule as the browser writes it back and as the app writes it.
+      const rules = all.flatMap((element) =>
+        [...((element as HTMLStyleElement).sheet?.cssRules ?? [])].map((rule) =>
+          rule.cssText.replace(/\s+/g, ''),
+        ),
+      );
+      return {
+        sheets: all.length,
+        served: all[0]?.hasAttribute('data-served') ?? false,
+        twice: rules.filter((rule, i) => rules.indexOf(rule) !== i),
+      };
+    });
+    expect(sheet.sheets).toBe(1);
+    expect(sheet.served, 'the app writes into the sheet the page came with').toBe(true);
+    expect(sheet.twice, 'rules written a second time').toEqual([]);
+  });
 });

@@ -5,8 +5,9 @@
 //
 // The copy is taken from the build itself, in Chromium on a phone-sized window, once the screen
 // is in its fonts and its pictures are in: its elements, its inline styles and the rules that
-// react-native-web and expo-image wrote into the page. src/platform/firstScreenCopy.web.ts
-// removes the rules once the app has drawn its own screen.
+// react-native-web and expo-image wrote into the page. react-native-web takes its rules over as
+// its own sheet; src/platform/firstScreenCopy.web.ts removes the copy's other rules once the
+// app has drawn its own screen.
 //   node scripts/first-screen-copy.mjs [dist]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -19,6 +20,10 @@ import { chromiumArgs, findChromium, phone } from '../e2e/chromium.mjs';
 /** Marks the copy in the page; the app and the tests know it by it. */
 const COPY_ATTRIBUTE = 'data-first-screen-copy';
 const STYLE_ID = 'first-screen-copy-styles';
+/** The style sheet react-native-web writes its rules into. */
+const APP_STYLE_ID = 'react-native-stylesheet';
+/** The page's first style sheet, the font's. */
+const FIRST_STYLE = '<style id="app-font">';
 
 const dist = resolve(process.argv[2] ?? 'dist');
 const file = join(dist, 'index.html');
@@ -37,7 +42,7 @@ try {
   tab.on('pageerror', (error) => errors.push(error.message));
   await tab.goto(server.url);
   await tab.getByRole('button', { name: 'Send OTP' }).waitFor();
-  const copy = await tab.evaluate(async () => {
+  const copy = await tab.evaluate(async (appStyleId) => {
     await document.fonts.ready;
     await Promise.all(
       [...document.images].map((image) => (image.complete ? undefined : image.decode())),
@@ -60,13 +65,17 @@ try {
         );
       });
     const narrowest = Math.ceil(innerWidth - Math.min(innerWidth, ...slack));
-    const rules = [...document.styleSheets]
-      .filter((sheet) =>
-        ['react-native-stylesheet', 'expo-image-styles'].includes(sheet.ownerNode?.id),
-      )
-      .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
-    return { screen: screen.outerHTML, rules, narrowest };
-  });
+    const rulesOf = (id) =>
+      [...document.styleSheets]
+        .filter((sheet) => sheet.ownerNode?.id === id)
+        .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+    return {
+      screen: screen.outerHTML,
+      appRules: rulesOf(appStyleId),
+      imageRules: rulesOf('expo-image-styles'),
+      narrowest,
+    };
+  }, APP_STYLE_ID);
   if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
 
   // Only the first element's opening tag is marked, so the search is for its first '>'.
@@ -75,15 +84,28 @@ try {
   // In a narrower window (or one zoomed in) the app lays the screen out otherwise: there the
   // page stays blank until the app draws it, as it would without the copy.
   const narrower = `@media (max-width: ${copy.narrowest - 0.02}px) { [${COPY_ATTRIBUTE}] { visibility: hidden; } }`;
-  const style = `<style id="${STYLE_ID}">\n${[...copy.rules, narrower].join('\n')}\n</style>`;
+  // react-native-web knows a rule it finds in its sheet by the rule's selector as the browser
+  // writes it back, and writes its own selectors without spaces: one with a combinator
+  // (`.r-x > *`) it would not know, and would write a second time. Those stay in the copy's
+  // own styles instead.
+  const known = (rule) => !/[>+~]/.test(rule.split('{')[0]);
+  const style = `<style id="${STYLE_ID}">\n${[...copy.appRules.filter((rule) => !known(rule)), ...copy.imageRules, narrower].join('\n')}\n</style>`;
+  // react-native-web's own style sheet, under its own id and ahead of the page's other styles
+  // as react-native-web places it: it takes the sheet it finds over for its own, with every
+  // rule in it counted as written, so the app's styles are not written into the page a second
+  // time while its modules run.
+  const appStyle = `<style id="${APP_STYLE_ID}">\n${copy.appRules.filter(known).join('\n')}\n</style>`;
+  if (!page.includes(FIRST_STYLE))
+    throw new Error(`${file}: no ${FIRST_STYLE} to put the app's styles before`);
   writeFileSync(
     file,
     page
+      .replace(FIRST_STYLE, () => `${appStyle}\n    ${FIRST_STYLE}`)
       .replace('</head>', () => `${style}\n</head>`)
       .replace(emptyRoot, () => `<div id="root">${marked}</div>`),
   );
   console.log(
-    `Drew the sign-in screen into ${file} (${marked.length + style.length} bytes; shown in windows from ${copy.narrowest} pixels wide).`,
+    `Drew the sign-in screen into ${file} (${marked.length + style.length + appStyle.length} bytes; shown in windows from ${copy.narrowest} pixels wide).`,
   );
 } finally {
   await browser.close();

@@ -6,6 +6,11 @@
 // start the app, so a cut just before a definition leaves every part a whole script, and the
 // parts run in order define the same modules. Runs before compile-hints.mjs, which then marks
 // every part.
+//
+// By default it leaves the bundle whole: measured on repeat openings, where the browser has the
+// compiled code from its cache and has nothing to compile, the parts cost more than they gave
+// on first visits (each is one more read from the cache before the code can run, and the last
+// was asked for only once the page was laid out).
 //   node scripts/split-first-script.mjs [dist] [parts]
 import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,7 +18,7 @@ import { join, resolve } from 'node:path';
 import { Script } from 'node:vm';
 
 const dist = resolve(process.argv[2] ?? 'dist');
-const parts = Number(process.argv[3] ?? 3);
+const parts = Number(process.argv[3] ?? 1);
 const pageFile = join(dist, 'index.html');
 const page = readFileSync(pageFile, 'utf8');
 const tag = /<script src="((\/[^"]*\/)index-[0-9a-f]+\.js)" defer><\/script>/.exec(page);

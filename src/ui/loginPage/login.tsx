@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugPrint, print } from '@/platform/console';
@@ -49,28 +49,20 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
     navigation.push('HomePage');
   };
 
-  const appIcon = () => (
-    <Image
-      source={doctorPicture}
-      style={styles.appIcon}
-      tintColor={colors.teal[500]}
-      contentFit="contain"
-      accessible={false}
-      accessibilityLabel=""
-    />
-  );
-
-  const welcomeText = () => (
-    <Text style={styles.welcome} accessibilityRole="header">
-      {'Welcome to\nPelorin'}
-    </Text>
+  // Typing changes neither the picker nor the texts and picture around the field: they are
+  // left out of the re-render each keystroke makes.
+  const picker = useMemo(
+    () => (
+      <View style={styles.picker}>
+        <CountryCodePicker country={_selectedCountry} onChange={setSelectedCountry} />
+      </View>
+    ),
+    [_selectedCountry],
   );
 
   const editTextWithCountryCode = () => (
     <View style={styles.row}>
-      <View style={styles.picker}>
-        <CountryCodePicker country={_selectedCountry} onChange={setSelectedCountry} />
-      </View>
+      {picker}
       <View style={styles.phone}>
         <FlatTextField
           label="Enter phone number"
@@ -95,14 +87,6 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
     </View>
   );
 
-  const textDescription = () => (
-    <Text style={styles.description}>
-      {
-        'We never compromise on security!\nHelp us create a safe place by providing your mobile number to maintain authenticity'
-      }
-    </Text>
-  );
-
   // Material's contained buttons keep to their own elevation; this one is raised higher.
   const sendOTPButtonWidget = () => (
     <RaisedSurface
@@ -125,10 +109,10 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
 
   return (
     <ScreenFrame contentStyle={styles.page}>
-      {appIcon()}
-      {welcomeText()}
+      {appIcon}
+      {welcomeText}
       {editTextWithCountryCode()}
-      {textDescription()}
+      {textDescription}
       {sendOTPButtonWidget()}
     </ScreenFrame>
   );
@@ -196,3 +180,28 @@ const styles = StyleSheet.create({
     color: colors.white,
   },
 });
+
+const appIcon = (
+  <Image
+    source={doctorPicture}
+    style={styles.appIcon}
+    tintColor={colors.teal[500]}
+    contentFit="contain"
+    accessible={false}
+    accessibilityLabel=""
+  />
+);
+
+const welcomeText = (
+  <Text style={styles.welcome} accessibilityRole="header">
+    {'Welcome to\nPelorin'}
+  </Text>
+);
+
+const textDescription = (
+  <Text style={styles.description}>
+    {
+      'We never compromise on security!\nHelp us create a safe place by providing your mobile number to maintain authenticity'
+    }
+  </Text>
+);
