@@ -135,8 +135,14 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     textAlign: 'left',
     minWidth: MIN_TEXT_WIDTH,
-    // No focus ring: the outline shows the focus. (React Native's types know no 'outline'.)
-    ...({ outline: 'none' } as unknown as TextStyle),
+    // No focus ring: the outline shows the focus. The long form of the shorthand `outline: none`,
+    // which the browser's own focus ring would otherwise colour and size. (React Native's types
+    // know no 'none'.)
+    ...({
+      outlineColor: 'currentcolor',
+      outlineStyle: 'none',
+      outlineWidth: 3,
+    } as unknown as TextStyle),
   },
   inputRtl: {
     textAlign: 'right',
