@@ -17,14 +17,61 @@ const createElement = unstable_createElement as unknown as (
   options: { writingDirection: string },
 ) => ReactElement;
 
+/** The class names and inline style React Native gives an element of `style`. */
+type DOMStyle = { className?: string; style?: object };
+
+/** One step of the style cache: the styles that follow, and the DOM styles ending here. */
+type CacheStep = { next?: WeakMap<object, CacheStep>; ltr?: DOMStyle; rtl?: DOMStyle };
+const styleCache: CacheStep = {};
+
+/** Appends the style objects of `style`, in order, to `into`; false for a style of another kind. */
+function styleObjects(style: unknown, into: object[]): boolean {
+  if (Array.isArray(style)) return style.every((part) => styleObjects(part, into));
+  if (style !== null && typeof style === 'object') into.push(style);
+  else if (style !== undefined && style !== null && style !== false) return false;
+  return true;
+}
+
+/**
+ * The DOM styles of `style`, worked out by React Native once for every run of style objects
+ * and writing direction. A feed or a post is hundreds of boxes and texts in a few dozen styles;
+ * React Native would resolve each element's styles afresh. The run of objects is the key: a
+ * style object is never changed once made, so the same run always resolves the same way.
+ */
+function domStyleOf(style: unknown, direction: string): DOMStyle {
+  const resolve = () => {
+    const { className, style: inline } = createDOMProps(
+      'div',
+      { style },
+      { writingDirection: direction },
+    ) as DOMStyle;
+    return { className, style: inline };
+  };
+  const objects: object[] = [];
+  if (!styleObjects(style, objects)) return resolve();
+  let step = styleCache;
+  for (const object of objects) {
+    step.next ??= new WeakMap();
+    let next = step.next.get(object);
+    if (next === undefined) {
+      next = {};
+      step.next.set(object, next);
+    }
+    step = next;
+  }
+  const side = direction === 'rtl' ? 'rtl' : 'ltr';
+  return (step[side] ??= resolve());
+}
+
 /** A box of layout that is never measured, touched or referred to. */
 export function StaticView({ style, testID, children }: StaticViewProps) {
   const { direction } = useLocaleContext();
-  return createElement(
-    'div',
-    { style: [styles.view$raw, style], testID, children },
-    { writingDirection: direction },
-  );
+  // What React Native's own element would be: a div with its styles, test id and contents.
+  return createReactElement('div', {
+    children,
+    ...domStyleOf([styles.view$raw, style], direction),
+    'data-testid': testID,
+  });
 }
 
 /** A text that is never measured, touched or referred to. */
@@ -36,28 +83,43 @@ export function StaticText({
   children,
 }: StaticTextProps) {
   const { direction } = useLocaleContext();
-  // As a text outside any other text, its element lets the browser find its direction.
-  const props = {
-    dir: 'auto',
-    // The styles React Native gives a text of a limited number of lines, in its order.
-    style: [
-      numberOfLines !== undefined && numberOfLines > 1 && { WebkitLineClamp: numberOfLines },
-      styles.text$raw,
-      numberOfLines === 1 && styles.oneLine,
-      numberOfLines !== undefined && numberOfLines > 1 && styles.lines,
-      style,
-    ],
-    testID,
-    accessibilityRole,
-    children,
-  };
+  // The styles React Native gives a text of a limited number of lines, in its order.
+  const textStyle = [
+    numberOfLines !== undefined && numberOfLines > 1 && lineClamp(numberOfLines),
+    styles.text$raw,
+    numberOfLines === 1 && styles.oneLine,
+    numberOfLines !== undefined && numberOfLines > 1 && styles.lines,
+    style,
+  ];
   if (accessibilityRole !== undefined) {
-    // A role may make it another element than a div.
-    return createElement('div', props, { writingDirection: direction });
+    // A role may make it another element than a div. As a text outside any other text, its
+    // element lets the browser find its direction.
+    return createElement(
+      'div',
+      { dir: 'auto', style: textStyle, testID, accessibilityRole, children },
+      { writingDirection: direction },
+    );
   }
   // React Native would also tell the text's contents the direction the browser finds; a static
   // text holds nothing but its words, which ask for none.
-  return createReactElement('div', createDOMProps('div', props, { writingDirection: direction }));
+  return createReactElement('div', {
+    dir: 'auto',
+    children,
+    ...domStyleOf(textStyle, direction),
+    'data-testid': testID,
+  });
+}
+
+const lineClamps = new Map<number, TextStyle>();
+
+/** The style that clamps a text to `lines` lines: one object for each count. */
+function lineClamp(lines: number): TextStyle {
+  let clamp = lineClamps.get(lines);
+  if (clamp === undefined) {
+    clamp = { WebkitLineClamp: lines } as TextStyle;
+    lineClamps.set(lines, clamp);
+  }
+  return clamp;
 }
 
 // React Native's own base styles of a view and of a text that stands alone. Named `$raw`, they

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { FontAwesomeIcon, MaterialIcon } from '@/platform/fontIcon';
 import { StaticView } from '@/platform/staticViews';
@@ -20,6 +19,7 @@ import {
   space10,
   userAvatarSection,
 } from './feedCard';
+import { SearchField } from './searchField';
 
 const runningGirlPicture = require('@assets/img/running_girl.jpeg');
 
@@ -186,20 +186,7 @@ export function actionBarRow() {
 export function searchTextField() {
   return (
     <StaticView style={styles.searchLine}>
-      <TextInput
-        mode="outlined"
-        placeholder="Search posts and members"
-        accessibilityLabel="Search posts and members"
-        // Names and words are searched as typed: the keyboard starts in lower case.
-        autoCapitalize="none"
-        outlineColor={colors.grey[300]}
-        outlineStyle={styles.searchOutline}
-        // The magnifier only marks the field (a tap on it focuses the field), so screen readers
-        // skip it.
-        right={<TextInput.Icon icon="search" accessible={false} importantForAccessibility="no" />}
-        style={styles.searchField}
-        dense
-      />
+      <SearchField />
       <FontAwesomeIcon name="bell" size={BELL_SIZE} color={colors.text} />
     </StaticView>
   );
@@ -382,14 +369,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingHorizontal: spacing.md,
-  },
-  searchField: {
-    flex: 1,
-    marginRight: spacing.md,
-    backgroundColor: colors.white,
-  },
-  searchOutline: {
-    borderWidth: 0.5,
   },
   chip: {
     justifyContent: 'center',
