@@ -11,7 +11,12 @@ export type LightPressableProps = {
 };
 
 /** A button with no pressed, hovered or focused look of its own: React Native's Pressable. */
-export function LightPressable({ onPress, accessibilityLabel, style, children }: LightPressableProps) {
+export function LightPressable({
+  onPress,
+  accessibilityLabel,
+  style,
+  children,
+}: LightPressableProps) {
   return (
     <Pressable
       style={style}

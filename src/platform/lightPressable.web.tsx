@@ -20,7 +20,12 @@ type ClickEvent = { altKey: boolean; stopPropagation: () => void };
 type KeyEvent = { key: string; stopPropagation: () => void };
 
 /** A button with no pressed, hovered or focused look of its own. */
-export function LightPressable({ onPress, accessibilityLabel, style, children }: LightPressableProps) {
+export function LightPressable({
+  onPress,
+  accessibilityLabel,
+  style,
+  children,
+}: LightPressableProps) {
   const { direction } = useLocaleContext();
   // As with Pressable, the press is this button's alone: no press area around it sees it.
   const onClick = (event: ClickEvent) => {
