@@ -672,6 +672,49 @@ test.describe('post details', () => {
     });
   });
 
+  test('are drawn out of sight before their first opening without a trace: no element, timer or picture', async ({
+    page,
+    remoteRequests,
+  }) => {
+    // Counts every repeating timer the page starts, by its period.
+    await page.addInitScript(() => {
+      const periods: (number | undefined)[] = [];
+      const setRepeating = window.setInterval;
+      window.setInterval = ((handler: TimerHandler, period?: number, ...rest: unknown[]) => {
+        periods.push(period);
+        return setRepeating(handler, period, ...rest);
+      }) as typeof window.setInterval;
+      (window as unknown as { repeatingTimers: () => number[] }).repeatingTimers = () =>
+        periods.filter((p): p is number => p !== undefined);
+    });
+    await openApp(page);
+    await signIn(page);
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName('pelorin: screen rehearsed').length),
+      )
+      .toBe(1);
+    const beats = () =>
+      page.evaluate(() =>
+        (window as unknown as { repeatingTimers: () => number[] })
+          .repeatingTimers()
+          .filter((period) => period === 4000),
+      );
+    expect(await beats(), 'no carousel beat out of sight').toEqual([]);
+    await expect(field(page)).toHaveCount(0);
+    await expect(carousels(page)).toHaveCount(0);
+    const askedBefore = [...remoteRequests];
+
+    await openDetails(page);
+    await expect(page.getByRole('img', { name: 'Photo 1 of 4' }).first()).toBeVisible();
+    expect(await beats(), 'a beat for each carousel shown').toEqual([4000, 4000]);
+    const photos = await page
+      .getByRole('img', { name: /^Photo \d of 4$/ })
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    expect(photos.length).toBeGreaterThan(0);
+    expect(askedBefore.filter((address) => photos.includes(address))).toEqual([]);
+  });
+
   test('leaves no carousel timer running after opening and closing the details 30 times', async ({
     page,
   }) => {

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { whenIdle } from './idle';
+import { RehearsalContext } from './rehearsalContext';
 import { initialWindowMetrics } from './safeArea';
 
 // The first opening of a screen whose code came later runs each of its functions, and the
@@ -10,7 +11,10 @@ import { initialWindowMetrics } from './safeArea';
 // the tap. Drawn once before, into an element that is never in the page, the screen has them
 // compiled by its first opening. Nothing of it is shown, laid out, fetched or read out: an
 // element outside the page has no layout, and its pictures, which load when they come into
-// view, never do.
+// view, never do. Whatever would run on by itself (a carousel's beat) asks `useIsRehearsal`.
+
+/** The user-timing mark set once a rehearsal has been taken down again. */
+export const REHEARSED = 'pelorin: screen rehearsed';
 
 /**
  * Draws `Screen` once into an element that is never in the page, a little at a time so that
@@ -23,13 +27,20 @@ export function rehearse(Screen: ComponentType): void {
     onCaughtError: () => undefined,
     onRecoverableError: () => undefined,
   });
-  const drawn = () => whenIdle(() => root.unmount());
+  const drawn = () =>
+    whenIdle(() => {
+      root.unmount();
+      // For profiles and tests: the rehearsal is over.
+      performance.mark(REHEARSED);
+    });
   startTransition(() =>
     root.render(
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Screen />
-        <WhenDrawn then={drawn} />
-      </SafeAreaProvider>,
+      <RehearsalContext.Provider value>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <Screen />
+          <WhenDrawn then={drawn} />
+        </SafeAreaProvider>
+      </RehearsalContext.Provider>,
     ),
   );
 }
