@@ -247,6 +247,33 @@ test.describe('post details', () => {
     await expect(page).toHaveURL(/\/post$/);
   });
 
+  test("Enter and Space press a comment's button once each, and the focus stays on it", async ({
+    app: page,
+    log,
+  }) => {
+    await openDetails(page);
+    const cases: [Locator, string[]][] = [
+      [list(page).getByRole('button', { name: 'Upvote' }).first(), ['debug: 23 tapped']],
+      [list(page).getByRole('button', { name: 'Downvote' }).nth(4), ['debug: Comment Tapped']],
+      [list(page).getByRole('button', { name: 'More', exact: true }), []],
+    ];
+    for (const [button, lines] of cases) {
+      for (const key of ['Enter', 'Space']) {
+        await button.focus();
+        await log.settle();
+        const before = log.count;
+        await page.keyboard.press(key);
+        await log.expectLines(
+          lines,
+          before,
+          `${key} on ${await button.getAttribute('aria-label')}`,
+        );
+        await expect(button, 'the press area around takes no press of its own').toBeFocused();
+      }
+    }
+    await expect(page).toHaveURL(/\/post$/);
+  });
+
   test('is the same screen whichever card opened it', async ({ app: page, log }) => {
     await signIn(page);
     const seen = [];
