@@ -247,6 +247,33 @@ test.describe('post details', () => {
     await expect(page).toHaveURL(/\/post$/);
   });
 
+  test("Enter and Space press a comment's button once each, and the focus stays on it", async ({
+    app: page,
+    log,
+  }) => {
+    await openDetails(page);
+    const cases: [Locator, string[]][] = [
+      [list(page).getByRole('button', { name: 'Upvote' }).first(), ['debug: 23 tapped']],
+      [list(page).getByRole('button', { name: 'Downvote' }).nth(4), ['debug: Comment Tapped']],
+      [list(page).getByRole('button', { name: 'More', exact: true }), []],
+    ];
+    for (const [button, lines] of cases) {
+      for (const key of ['Enter', 'Space']) {
+        await button.focus();
+        await log.settle();
+        const before = log.count;
+        await page.keyboard.press(key);
+        await log.expectLines(
+          lines,
+          before,
+          `${key} on ${await button.getAttribute('aria-label')}`,
+        );
+        await expect(button, 'the press area around takes no press of its own').toBeFocused();
+      }
+    }
+    await expect(page).toHaveURL(/\/post$/);
+  });
+
   test('is the same screen whichever card opened it', async ({ app: page, log }) => {
     await signIn(page);
     const seen = [];
@@ -670,6 +697,49 @@ test.describe('post details', () => {
       );
       expect(boxes).toEqual(Array(4).fill([Math.round(frameWidth * 0.8), 150]));
     });
+  });
+
+  test('are drawn out of sight before their first opening without a trace: no element, timer or picture', async ({
+    page,
+    remoteRequests,
+  }) => {
+    // Counts every repeating timer the page starts, by its period.
+    await page.addInitScript(() => {
+      const periods: (number | undefined)[] = [];
+      const setRepeating = window.setInterval;
+      window.setInterval = ((handler: TimerHandler, period?: number, ...rest: unknown[]) => {
+        periods.push(period);
+        return setRepeating(handler, period, ...rest);
+      }) as typeof window.setInterval;
+      (window as unknown as { repeatingTimers: () => number[] }).repeatingTimers = () =>
+        periods.filter((p): p is number => p !== undefined);
+    });
+    await openApp(page);
+    await signIn(page);
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName('pelorin: screen rehearsed').length),
+      )
+      .toBe(1);
+    const beats = () =>
+      page.evaluate(() =>
+        (window as unknown as { repeatingTimers: () => number[] })
+          .repeatingTimers()
+          .filter((period) => period === 4000),
+      );
+    expect(await beats(), 'no carousel beat out of sight').toEqual([]);
+    await expect(field(page)).toHaveCount(0);
+    await expect(carousels(page)).toHaveCount(0);
+    const askedBefore = [...remoteRequests];
+
+    await openDetails(page);
+    await expect(page.getByRole('img', { name: 'Photo 1 of 4' }).first()).toBeVisible();
+    expect(await beats(), 'a beat for each carousel shown').toEqual([4000, 4000]);
+    const photos = await page
+      .getByRole('img', { name: /^Photo \d of 4$/ })
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    expect(photos.length).toBeGreaterThan(0);
+    expect(askedBefore.filter((address) => photos.includes(address))).toEqual([]);
   });
 
   test('leaves no carousel timer running after opening and closing the details 30 times', async ({

@@ -1,5 +1,7 @@
+import { whenIdle } from '@/platform/idle';
 import { loadSharedCode } from '@/platform/laterCode';
 import { lazyScreen } from '@/platform/lazyScreen';
+import { rehearse } from '@/platform/rehearsal';
 
 // Only the sign-in screen is in the first bundle. The screens after it are fetched while the one
 // before them is shown, so they are there by the time they open. They draw with Paper, whose
@@ -12,7 +14,11 @@ export const homePage = lazyScreen(() =>
     .then(([screen, paper]) => paper.loadIconFont().then(() => paper.withPaper(screen.HomePage))),
 );
 
-/** The post details, with the carousel and its animation and gesture libraries. */
+/**
+ * The post details, with the carousel and its animation and gesture libraries. Once its code
+ * is in, it is drawn once out of sight while the page is idle, so that its first opening finds
+ * that code compiled (see platform/rehearsal).
+ */
 export const postPageDetails = lazyScreen(() =>
   loadSharedCode()
     .then(() =>
@@ -20,5 +26,9 @@ export const postPageDetails = lazyScreen(() =>
     )
     .then(([screen, paper]) =>
       paper.loadIconFont().then(() => paper.withPaper(screen.PostPageDetails)),
-    ),
+    )
+    .then((Screen) => {
+      whenIdle(() => rehearse(Screen));
+      return Screen;
+    }),
 );

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { withTiming } from 'react-native-reanimated';
 
 import { renderWithProviders } from '@test/render';
+import { RehearsalContext } from '@/platform/rehearsalContext';
 import { ImageCarouselSlider, offsetAfterTurn } from './imageCarouselSlider';
 
 /** Presses as a finger does, on the fake clock that the tests run on. */
@@ -125,6 +126,18 @@ describe('ImageCarouselSlider', () => {
     mockAdvances = [];
     act(() => jest.advanceTimersByTime(8000));
     expect(mockAdvances.map(({ id }) => id)).toEqual([ids[0], ids[0]]);
+  });
+
+  it('keeps no timer while it is drawn out of sight, ahead of the screen opening', () => {
+    renderWithProviders(
+      <RehearsalContext.Provider value>
+        <ImageCarouselSlider />
+      </RehearsalContext.Provider>,
+    );
+    layOut(screen.getByTestId('photo-carousel'));
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(12000));
+    expect(mockAdvances).toEqual([]);
   });
 
   it('leaves no timer behind when it is removed', () => {

@@ -8,6 +8,7 @@ import {
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
+import { useIsRehearsal } from '@/platform/rehearsalContext';
 import { remotePicture } from '@/remotePictures';
 import { colors } from '@/theme';
 
@@ -111,11 +112,14 @@ export function ImageCarouselSlider() {
   };
 
   // The carousel's own autoplay waits for each slide to end and pauses while a finger is down;
-  // this timer keeps a steady 4-second beat that touches do not stop.
+  // this timer keeps a steady 4-second beat that touches do not stop. A carousel drawn out of
+  // sight ahead of the screen's opening keeps none.
+  const rehearsal = useIsRehearsal();
   useEffect(() => {
+    if (rehearsal) return;
     const timer = setInterval(() => carousel.current?.next(), ADVANCE_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [rehearsal]);
 
   return (
     <View style={styles.frame} onLayout={onLayout} testID="photo-carousel">

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { debugPrint } from '@/platform/console';
 import { FontAwesomeIcon, MaterialIcon } from '@/platform/fontIcon';
+import { LightPressable } from '@/platform/lightPressable';
 import { shareWebsite } from '@/platform/share';
 import { StaticView } from '@/platform/staticViews';
 import { remotePicture } from '@/remotePictures';
@@ -111,14 +112,13 @@ export function menuCommentReply(feed: Feed) {
       {upvote(feed)}
       {downvote(feed)}
       {share()}
-      <Pressable
+      <LightPressable
         // Claims the tap, so that it neither acts nor reaches the page around it.
         onPress={() => undefined}
-        accessibilityRole="button"
         accessibilityLabel="More"
       >
         <MaterialIcon name="linear-scale" size={MENU_ICON_SIZE} color={colors.text} />
-      </Pressable>
+      </LightPressable>
     </StaticView>
   );
 }
@@ -138,37 +138,35 @@ function rule() {
 
 function upvote(feed: Feed) {
   return (
-    <Pressable
+    <LightPressable
       style={styles.vote}
       onPress={() => debugPrint(`${feed.likes} tapped`)}
-      accessibilityRole="button"
       accessibilityLabel={`Upvote ${feed.likes}`}
     >
       <FontAwesomeIcon name="arrow-up" solid size={ARROW_SIZE} color={colors.teal[500]} />
       <Text style={[styles.count, styles.likes]}>{String(feed.likes)}</Text>
-    </Pressable>
+    </LightPressable>
   );
 }
 
 function downvote(feed: Feed) {
   return (
-    <Pressable
+    <LightPressable
       style={styles.vote}
       onPress={() => debugPrint('Comment Tapped')}
-      accessibilityRole="button"
       accessibilityLabel={feed.comments === '' ? 'Downvote' : `Downvote ${feed.comments}`}
     >
       <FontAwesomeIcon name="arrow-down" solid size={ARROW_SIZE} color={colors.text} />
       <Text style={styles.count}>{feed.comments}</Text>
-    </Pressable>
+    </LightPressable>
   );
 }
 
 function share() {
   return (
-    <Pressable onPress={shareWebsite} accessibilityRole="button" accessibilityLabel="Share">
+    <LightPressable onPress={shareWebsite} accessibilityLabel="Share">
       <MaterialIcon name="share" size={MENU_ICON_SIZE} color={colors.text} />
-    </Pressable>
+    </LightPressable>
   );
 }
 

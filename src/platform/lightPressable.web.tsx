@@ -1,0 +1,83 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { unstable_createElement, useLocaleContext } from 'react-native-web';
+
+import type { LightPressableProps } from './lightPressable';
+
+// react-native-web's Pressable follows the pointer, the focus and the hover of every button in
+// state of its own, and wires each one into the touch responder system: a dozen hooks and
+// several listeners apiece, for buttons that look the same in every state. This draws the same
+// <button> element, with the same styles, and answers the browser's click, which is where that
+// Pressable presses too.
+
+const createElement = unstable_createElement as unknown as (
+  component: 'div',
+  props: object,
+  options: { writingDirection: string },
+) => ReactElement;
+
+type ClickEvent = { altKey: boolean; stopPropagation: () => void };
+type KeyEvent = { key: string; stopPropagation: () => void };
+
+/** A button with no pressed, hovered or focused look of its own. */
+export function LightPressable({
+  onPress,
+  accessibilityLabel,
+  style,
+  children,
+}: LightPressableProps) {
+  const { direction } = useLocaleContext();
+  // As with Pressable, the press is this button's alone: no press area around it sees it.
+  const onClick = (event: ClickEvent) => {
+    event.stopPropagation();
+    // Pressable leaves a click with Alt held to the browser.
+    if (!event.altKey) onPress();
+  };
+  // The button itself turns Enter and Space into a click; the keys go no further up.
+  const onKeyDown = (event: KeyEvent) => {
+    if (event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar')
+      event.stopPropagation();
+  };
+  return createElement(
+    'div',
+    {
+      // The styles of a view, then those a Pressable adds, in Pressable's order.
+      style: [styles.view$raw, styles.pressable, style],
+      accessibilityRole: 'button',
+      accessibilityLabel,
+      tabIndex: 0,
+      onClick,
+      onKeyDown,
+      children,
+    },
+    { writingDirection: direction },
+  );
+}
+
+// React Native's base style of a view, named `$raw` to compile to React Native's own class
+// (as in staticViews.web.tsx), and the pointer and touch styles that its Pressable adds.
+const styles = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as unknown as ViewStyle,
+  pressable: {
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+  } as unknown as ViewStyle,
+});

@@ -1,0 +1,52 @@
+import { startTransition, useEffect, type ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { whenIdle } from './idle';
+import { RehearsalContext } from './rehearsalContext';
+import { initialWindowMetrics } from './safeArea';
+
+// The first opening of a screen whose code came later runs each of its functions, and the
+// libraries' functions it needs, for the first time: the browser compiles them then, inside
+// the tap. Drawn once before, into an element that is never in the page, the screen has them
+// compiled by its first opening. Nothing of it is shown, laid out, fetched or read out: an
+// element outside the page has no layout, and its pictures, which load when they come into
+// view, never do. Whatever would run on by itself (a carousel's beat) asks `useIsRehearsal`.
+
+/** The user-timing mark set once a rehearsal has been taken down again. */
+export const REHEARSED = 'pelorin: screen rehearsed';
+
+/**
+ * Draws `Screen` once into an element that is never in the page, a little at a time so that
+ * taps go first, and takes it down again at the next idle moment.
+ */
+export function rehearse(Screen: ComponentType): void {
+  const root = createRoot(document.createElement('div'), {
+    // A rehearsal that fails costs the first opening its head start, nothing more.
+    onUncaughtError: () => whenIdle(() => root.unmount()),
+    onCaughtError: () => undefined,
+    onRecoverableError: () => undefined,
+  });
+  const drawn = () =>
+    whenIdle(() => {
+      root.unmount();
+      // For profiles and tests: the rehearsal is over.
+      performance.mark(REHEARSED);
+    });
+  startTransition(() =>
+    root.render(
+      <RehearsalContext.Provider value>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <Screen />
+          <WhenDrawn then={drawn} />
+        </SafeAreaProvider>
+      </RehearsalContext.Provider>,
+    ),
+  );
+}
+
+/** Calls `then` once everything before it has been drawn and its effects have run. */
+function WhenDrawn({ then }: { then: () => void }) {
+  useEffect(then, [then]);
+  return null;
+}
