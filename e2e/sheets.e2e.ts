@@ -86,7 +86,7 @@ test.describe('the slide-in of a sheet', () => {
           0.005,
         );
       }
-      // At the end the panel rests in its place, drawn by its own style.
+      // At the end the panel rests in its place.
       await seek(page, name, SLIDE_MS);
       await expect(page.getByRole('dialog', { name })).toHaveCSS('transform', AT_REST);
     });

@@ -11,7 +11,6 @@ import {
 import {
   Animated,
   Easing,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -21,6 +20,7 @@ import {
 } from 'react-native';
 
 import { focusSheet } from '@/platform/screenFocus';
+import { SheetLayer } from '@/platform/sheetLayer';
 import { colors } from '@/theme';
 
 const onWeb = Platform.OS === 'web';
@@ -62,6 +62,7 @@ export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSh
   const scrim = useRef<View>(null);
 
   useEffect(() => motion.open(panel.current, scrim.current), [motion]);
+  const showPanel = useCallback(() => focusSheet(panel.current), []);
 
   const close = useCallback<CloseSheet>(
     (after) => {
@@ -117,16 +118,9 @@ export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSh
   });
 
   return (
-    <Modal
-      ref={plainModalLayer}
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={() => close()}
-      // The focus goes into the panel, which names the sheet; closed, the sheet gives it back to
-      // what opened it.
-      onShow={() => focusSheet(panel.current)}
-    >
+    // The focus goes into the panel, which names the sheet; closed, the sheet gives it back to
+    // what opened it.
+    <SheetLayer onRequestClose={() => close()} onShow={showPanel}>
       <Animated.View
         ref={scrim}
         style={[styles.scrim, { opacity: scrimOpacity }]}
@@ -156,7 +150,7 @@ export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSh
           {children(close)}
         </Pressable>
       </Animated.View>
-    </Modal>
+    </SheetLayer>
   );
 }
 
@@ -177,10 +171,7 @@ function sheetMotion(height: number) {
   };
   const open = (panel: unknown, scrim: unknown) => {
     pageSlide = onWeb ? slideInOnPage(panel, scrim, height) : undefined;
-    if (pageSlide) {
-      offset.setValue(0);
-      return () => void pageSlide?.stop();
-    }
+    if (pageSlide) return () => void pageSlide?.stop();
     Animated.timing(offset, {
       toValue: 0,
       duration: SLIDE_MS,
@@ -192,7 +183,10 @@ function sheetMotion(height: number) {
   return { offset, open, takeOver };
 }
 
-/** The browser's slide-in of a sheet; `stop` ends it and tells how far below its place the panel stood. */
+/**
+ * The browser's slide-in of a sheet, which holds the panel in its place once it is over;
+ * `stop` ends it and tells how far below its place the panel stood.
+ */
 type PageSlide = { stop: () => number | undefined };
 
 // The slide-in's easing as the browser's animations take it: the curve sampled finely enough
@@ -205,13 +199,15 @@ const slideInOnPageEasing = `linear(${Array.from({ length: SLIDE_IN_STOPS + 1 },
 /**
  * In the browser, slides the panel up and fades the dimmed area in with the page's own
  * animations: the compositor draws their frames, where a JavaScript animation would render
- * the sheet's views again for every frame and hold up whatever the tap set off. The views
- * stand at rest under the animations meanwhile. Returns nothing where the page cannot animate.
+ * the sheet's views again for every frame and hold up whatever the tap set off. The views keep
+ * the style they opened with, hidden below the screen, until a drag or a close takes over:
+ * drawn again at the place the panel has come to, they would only cost another render before
+ * the sheet shows. Returns nothing where the page cannot animate.
  */
 function slideInOnPage(panel: unknown, scrim: unknown, from: number): PageSlide | undefined {
   if (!(panel instanceof HTMLElement) || !(scrim instanceof HTMLElement)) return undefined;
   if (typeof panel.animate !== 'function') return undefined;
-  const timing = { duration: SLIDE_MS, easing: slideInOnPageEasing };
+  const timing = { duration: SLIDE_MS, easing: slideInOnPageEasing, fill: 'forwards' as const };
   const slide = panel.animate(
     [{ transform: `translateY(${from}px)` }, { transform: 'translateY(0px)' }],
     timing,
@@ -222,8 +218,7 @@ function slideInOnPage(panel: unknown, scrim: unknown, from: number): PageSlide 
     stop: () => {
       if (stopped) return undefined;
       stopped = true;
-      if (slide.playState === 'finished') return undefined;
-      const progress = slide.effect?.getComputedTiming().progress ?? 0;
+      const progress = slide.effect?.getComputedTiming().progress ?? 1;
       // Where the animations stand becomes the views' own style, so that nothing moves until
       // the views are drawn from `offset` again.
       for (const animation of [slide, fade]) {
@@ -233,24 +228,6 @@ function slideInOnPage(panel: unknown, scrim: unknown, from: number): PageSlide 
       return from * (1 - progress);
     },
   };
-}
-
-/**
- * In the browser the Modal's full-screen layer makes itself a dialog of its own, without a
- * name, once it becomes the top layer. The sheet's panel is the dialog, named and modal; the
- * layer under it is only its place, and stays so.
- */
-function plainModalLayer(layer: unknown) {
-  if (Platform.OS !== 'web' || typeof MutationObserver === 'undefined') return;
-  if (!(layer instanceof Element)) return;
-  const plain = () => {
-    if (layer.getAttribute('role') !== 'presentation') layer.setAttribute('role', 'presentation');
-    if (layer.hasAttribute('aria-modal')) layer.removeAttribute('aria-modal');
-  };
-  plain();
-  const watch = new MutationObserver(plain);
-  watch.observe(layer, { attributeFilter: ['role', 'aria-modal'] });
-  return () => watch.disconnect();
 }
 
 const styles = StyleSheet.create({
