@@ -113,3 +113,44 @@ test.describe('the slide-in of a sheet', () => {
     });
   }
 });
+
+test('Tab goes round the create menu, from its last control to the dimmed area, never out of it', async ({
+  app: page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Create Post', exact: true }).tap();
+  const menu = page.getByRole('dialog', { name: 'Create post menu' });
+  await expect(menu).toBeFocused();
+  /** The focused element's name (its first two words), or what it is when it has none. */
+  const focusedName = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      const name = focused?.getAttribute('aria-label');
+      return name ? name.split(' ').slice(0, 2).join(' ') : '(no name)';
+    });
+  const seen = [];
+  for (let i = 0; i < 9; i++) {
+    await page.keyboard.press('Tab');
+    seen.push(await focusedName());
+  }
+  // The sheet's content area is a focus stop of its own, without a name, as it has been.
+  expect(seen).toEqual([
+    '(no name)',
+    'Create a',
+    'Ask a',
+    'Start a',
+    'Organise an',
+    'Close',
+    'Close sheet',
+    '(no name)',
+    'Create a',
+  ]);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName()).toBe('Close sheet');
+  // Shift+Tab from the first control goes round to the other end: the first stop the layer
+  // finds there, walking back, is the content area.
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName(), 'Shift+Tab from the first control goes round').toBe('(no name)');
+  await expect(menu.locator(':focus')).toHaveCount(1);
+});
