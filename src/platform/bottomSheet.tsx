@@ -11,7 +11,6 @@ import {
 import {
   Animated,
   Easing,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -21,10 +20,13 @@ import {
 } from 'react-native';
 
 import { focusSheet } from '@/platform/screenFocus';
+import { SheetLayer } from '@/platform/sheetLayer';
 import { colors } from '@/theme';
 
-const useNativeDriver = Platform.OS !== 'web';
+const onWeb = Platform.OS === 'web';
+const useNativeDriver = !onWeb;
 const SLIDE_MS = 250;
+const slideInEasing = Easing.out(Easing.cubic);
 // A drag this far down, or a flick this fast, closes the sheet; anything less springs back.
 const CLOSE_DISTANCE = 80;
 const CLOSE_VELOCITY = 0.5;
@@ -52,24 +54,21 @@ type BottomSheetProps = {
 export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSheetProps) {
   const { height: screenHeight } = useWindowDimensions();
   // How far the panel stands below its open place: the screen height when hidden, 0 when open.
-  const [offset] = useState(() => new Animated.Value(screenHeight));
+  const [motion] = useState(() => sheetMotion(screenHeight));
+  const { offset, takeOver } = motion;
   const [closing, setClosing] = useState(false);
   const navigation = useContext(NavigationContext);
   const panel = useRef<View>(null);
+  const scrim = useRef<View>(null);
 
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start();
-  }, [offset]);
+  useEffect(() => motion.open(panel.current, scrim.current), [motion]);
+  const showPanel = useCallback(() => focusSheet(panel.current), []);
 
   const close = useCallback<CloseSheet>(
     (after) => {
       if (closing) return;
       setClosing(true);
+      takeOver();
       Animated.timing(offset, {
         toValue: screenHeight,
         duration: SLIDE_MS,
@@ -80,7 +79,7 @@ export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSh
         after?.();
       });
     },
-    [closing, offset, onClosed, screenHeight],
+    [closing, offset, onClosed, screenHeight, takeOver],
   );
 
   // Back closes the sheet instead of leaving the screen below it.
@@ -93,20 +92,24 @@ export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSh
     [navigation, close],
   );
 
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, { dx, dy }) => dy > 4 && Math.abs(dy) > Math.abs(dx),
-        onPanResponderMove: (_e, { dy }) => offset.setValue(Math.max(0, dy)),
-        onPanResponderRelease: (_e, { dy, vy }) => {
-          if (dy > CLOSE_DISTANCE || vy > CLOSE_VELOCITY) close();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
-        },
-        onPanResponderTerminate: () =>
-          Animated.spring(offset, { toValue: 0, useNativeDriver }).start(),
-      }),
-    [offset, close],
-  );
+  const drag = useMemo(() => {
+    const springBack = () => {
+      takeOver();
+      Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, { dx, dy }) => dy > 4 && Math.abs(dy) > Math.abs(dx),
+      onPanResponderMove: (_e, { dy }) => {
+        takeOver();
+        offset.setValue(Math.max(0, dy));
+      },
+      onPanResponderRelease: (_e, { dy, vy }) => {
+        if (dy > CLOSE_DISTANCE || vy > CLOSE_VELOCITY) close();
+        else springBack();
+      },
+      onPanResponderTerminate: () => springBack(),
+    });
+  }, [offset, close, takeOver]);
 
   const scrimOpacity = offset.interpolate({
     inputRange: [0, screenHeight],
@@ -115,17 +118,11 @@ export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSh
   });
 
   return (
-    <Modal
-      ref={plainModalLayer}
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={() => close()}
-      // The focus goes into the panel, which names the sheet; closed, the sheet gives it back to
-      // what opened it.
-      onShow={() => focusSheet(panel.current)}
-    >
+    // The focus goes into the panel, which names the sheet; closed, the sheet gives it back to
+    // what opened it.
+    <SheetLayer onRequestClose={() => close()} onShow={showPanel}>
       <Animated.View
+        ref={scrim}
         style={[styles.scrim, { opacity: scrimOpacity }]}
         pointerEvents={closing ? 'none' : 'auto'}
       >
@@ -153,28 +150,84 @@ export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSh
           {children(close)}
         </Pressable>
       </Animated.View>
-    </Modal>
+    </SheetLayer>
   );
 }
 
 function keepTapInSheet() {}
 
 /**
- * In the browser the Modal's full-screen layer makes itself a dialog of its own, without a
- * name, once it becomes the top layer. The sheet's panel is the dialog, named and modal; the
- * layer under it is only its place, and stays so.
+ * How far the panel stands below its open place (`offset`: the screen height when hidden, 0
+ * when open), and its slide-in. `open` starts the slide-in and returns what ends it early;
+ * `takeOver` ends it where it stands, from where `offset` moves the sheet on.
  */
-function plainModalLayer(layer: unknown) {
-  if (Platform.OS !== 'web' || typeof MutationObserver === 'undefined') return;
-  if (!(layer instanceof Element)) return;
-  const plain = () => {
-    if (layer.getAttribute('role') !== 'presentation') layer.setAttribute('role', 'presentation');
-    if (layer.hasAttribute('aria-modal')) layer.removeAttribute('aria-modal');
+function sheetMotion(height: number) {
+  const offset = new Animated.Value(height);
+  let pageSlide: PageSlide | undefined;
+  const takeOver = () => {
+    const at = pageSlide?.stop();
+    pageSlide = undefined;
+    if (at !== undefined) offset.setValue(at);
   };
-  plain();
-  const watch = new MutationObserver(plain);
-  watch.observe(layer, { attributeFilter: ['role', 'aria-modal'] });
-  return () => watch.disconnect();
+  const open = (panel: unknown, scrim: unknown) => {
+    pageSlide = onWeb ? slideInOnPage(panel, scrim, height) : undefined;
+    if (pageSlide) return () => void pageSlide?.stop();
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: slideInEasing,
+      useNativeDriver,
+    }).start();
+    return undefined;
+  };
+  return { offset, open, takeOver };
+}
+
+/**
+ * The browser's slide-in of a sheet, which holds the panel in its place once it is over;
+ * `stop` ends it and tells how far below its place the panel stood.
+ */
+type PageSlide = { stop: () => number | undefined };
+
+// The slide-in's easing as the browser's animations take it: the curve sampled finely enough
+// that no point of the panel's way is a pixel off.
+const SLIDE_IN_STOPS = 40;
+const slideInOnPageEasing = `linear(${Array.from({ length: SLIDE_IN_STOPS + 1 }, (_, i) =>
+  Number(slideInEasing(i / SLIDE_IN_STOPS).toFixed(5)),
+).join(', ')})`;
+
+/**
+ * In the browser, slides the panel up and fades the dimmed area in with the page's own
+ * animations: the compositor draws their frames, where a JavaScript animation would render
+ * the sheet's views again for every frame and hold up whatever the tap set off. The views keep
+ * the style they opened with, hidden below the screen, until a drag or a close takes over:
+ * drawn again at the place the panel has come to, they would only cost another render before
+ * the sheet shows. Returns nothing where the page cannot animate.
+ */
+function slideInOnPage(panel: unknown, scrim: unknown, from: number): PageSlide | undefined {
+  if (!(panel instanceof HTMLElement) || !(scrim instanceof HTMLElement)) return undefined;
+  if (typeof panel.animate !== 'function') return undefined;
+  const timing = { duration: SLIDE_MS, easing: slideInOnPageEasing, fill: 'forwards' as const };
+  const slide = panel.animate(
+    [{ transform: `translateY(${from}px)` }, { transform: 'translateY(0px)' }],
+    timing,
+  );
+  const fade = scrim.animate([{ opacity: 0 }, { opacity: 1 }], timing);
+  let stopped = false;
+  return {
+    stop: () => {
+      if (stopped) return undefined;
+      stopped = true;
+      const progress = slide.effect?.getComputedTiming().progress ?? 1;
+      // Where the animations stand becomes the views' own style, so that nothing moves until
+      // the views are drawn from `offset` again.
+      for (const animation of [slide, fade]) {
+        if (panel.isConnected) animation.commitStyles();
+        animation.cancel();
+      }
+      return from * (1 - progress);
+    },
+  };
 }
 
 const styles = StyleSheet.create({

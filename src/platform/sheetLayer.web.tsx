@@ -1,0 +1,133 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { SheetLayerProps } from './sheetLayer';
+
+/**
+ * The full-screen layer a sheet opens in, over the page: what react-native-web's Modal draws
+ * (a fixed layer at the end of the page that keeps the keyboard focus inside it, closes on
+ * Escape and gives the focus back to what had it once it goes), drawn in its final state from
+ * the first frame on. The Modal draws its layer hidden first and shows it with a second render
+ * after the first paint, then moves the focus onto its first control, where the sheet moves it
+ * on to its panel: all of it work between the tap and the sheet on the screen.
+ */
+export function SheetLayer({ onRequestClose, onShow, children }: SheetLayerProps) {
+  const [host] = useState(() => document.createElement('div'));
+  const trap = useRef<View>(null);
+
+  useLayoutEffect(() => {
+    document.body.appendChild(host);
+    return () => host.remove();
+  }, [host]);
+
+  // What had the focus when the layer opened gets it back when it closes.
+  useEffect(() => {
+    const opener = document.activeElement;
+    return () => {
+      if (opener instanceof HTMLElement && document.contains(opener)) opener.focus();
+    };
+  }, []);
+
+  useEffect(() => onShow(), [onShow]);
+
+  useEffect(() => {
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      onRequestClose();
+    };
+    document.addEventListener('keyup', closeOnEscape, false);
+    return () => document.removeEventListener('keyup', closeOnEscape, false);
+  }, [onRequestClose]);
+
+  useEffect(() => {
+    const element = trap.current as unknown;
+    return element instanceof HTMLElement ? keepFocusIn(element) : undefined;
+  }, []);
+
+  return createPortal(
+    <View style={styles.layer}>
+      <FocusBracket />
+      <View ref={trap}>
+        <View role="presentation" style={styles.content}>
+          <View style={styles.container}>{children}</View>
+        </View>
+      </View>
+      <FocusBracket />
+    </View>,
+    host,
+  );
+}
+
+/** A focus stop at each end of the layer, from which Tab comes round to the other end. */
+function FocusBracket() {
+  return <View role="none" {...({ tabIndex: 0 } as object)} style={styles.bracket} />;
+}
+
+/**
+ * Keeps the keyboard focus inside `trap`: focus that lands outside it goes back in, onto its
+ * first control, or its last one when the focus left from the first (Shift+Tab).
+ */
+function keepFocusIn(trap: HTMLElement) {
+  let moving = false;
+  let last: Element | null = document.activeElement;
+  const trapFocus = () => {
+    if (moving) return;
+    try {
+      moving = true;
+      const focused = document.activeElement;
+      if (focused instanceof Node && !trap.contains(focused)) {
+        let inside = focusFirstDescendant(trap);
+        if (last === document.activeElement) inside = focusLastDescendant(trap);
+        if (!inside && document.activeElement) trap.focus();
+      }
+    } finally {
+      moving = false;
+    }
+    last = document.activeElement;
+  };
+  document.addEventListener('focus', trapFocus, true);
+  return () => document.removeEventListener('focus', trapFocus, true);
+}
+
+function attemptFocus(node: Node) {
+  if (!(node instanceof HTMLElement)) return false;
+  node.focus();
+  return document.activeElement === node;
+}
+
+function focusFirstDescendant(node: Node): boolean {
+  for (const child of node.childNodes)
+    if (attemptFocus(child) || focusFirstDescendant(child)) return true;
+  return false;
+}
+
+function focusLastDescendant(node: Node): boolean {
+  for (const child of [...node.childNodes].reverse())
+    if (attemptFocus(child) || focusLastDescendant(child)) return true;
+  return false;
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 9999,
+  },
+  content: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+  },
+  container: {
+    top: 0,
+    flex: 1,
+  },
+  bracket: { outlineStyle: 'none' } as unknown as ViewStyle,
+});
