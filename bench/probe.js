@@ -54,12 +54,14 @@
   }
   bench.holds = (conditions) => conditions.every(holds);
 
-  /** Resolves with the time just after the frame being drawn now has been painted. */
+  /**
+   * Resolves with the time just after the frame being drawn now has been painted: a task of the
+   * highest priority runs as soon as the frame's rendering is done, ahead of the work already
+   * queued behind it (React's passive effects, timers), which a message would wait for.
+   */
   const afterPaint = () =>
     new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(0);
+      scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' });
     });
 
   /** Checks `test` at every frame; resolves with the paint time of the first frame it holds. */
