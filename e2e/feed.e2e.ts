@@ -431,6 +431,35 @@ test.describe('feed', () => {
     await expect.poll(() => log.since().slice(-2)).toEqual(['debug: Doctor Tapped', detailLine]);
   });
 
+  test('keeps a finger on the three dots from the card: no ripple on the card, no details', async ({
+    app: page,
+    log,
+  }) => {
+    await openFeed(page);
+    // Whatever the card drew on the press would be on the page before the sheet shows, since
+    // the sheet opens from the click that follows the finger's lift.
+    await page.getByTestId('home-screen').evaluate((screen) => {
+      const seen = { ripple: false };
+      (window as unknown as { cardRipple: typeof seen }).cardRipple = seen;
+      new MutationObserver(() => {
+        if (screen.querySelector('[data-paper-ripple]')) seen.ripple = true;
+      }).observe(screen, { childList: true, subtree: true });
+    });
+    await log.settle();
+    const from = log.count;
+
+    await page.getByRole('button', { name: 'More options' }).first().tap();
+    await expect(sheet(page)).toBeVisible();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { cardRipple: { ripple: boolean } }).cardRipple.ripple,
+      ),
+      'the card drew a ripple',
+    ).toBe(false);
+    await log.expectNone(from);
+    await expectHome(page);
+  });
+
   test('keeps typed text in the search field and changes nothing else', async ({
     app: page,
     log,

@@ -8,6 +8,16 @@ export type LightPressableProps = {
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /**
+   * How far around the control a touch still presses it, on phones; the browser draws no such
+   * margin, as react-native-web's Pressable does not.
+   */
+  hitSlop?: number;
+  /**
+   * The control sits inside a larger press area (a card): a finger going down on it is the
+   * control's alone, and the area around it neither presses in nor draws its ripple.
+   */
+  insidePressArea?: boolean;
 };
 
 /** A button with no pressed, hovered or focused look of its own: React Native's Pressable. */
@@ -16,9 +26,12 @@ export function LightPressable({
   accessibilityLabel,
   style,
   children,
+  hitSlop,
 }: LightPressableProps) {
+  // A Pressable keeps every touch on it to itself.
   return (
     <Pressable
+      hitSlop={hitSlop}
       style={style}
       onPress={onPress}
       accessibilityRole="button"

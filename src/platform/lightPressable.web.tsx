@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { unstable_createElement, useLocaleContext } from 'react-native-web';
 
 import type { LightPressableProps } from './lightPressable';
@@ -25,6 +25,7 @@ export function LightPressable({
   accessibilityLabel,
   style,
   children,
+  insidePressArea = false,
 }: LightPressableProps) {
   const { direction } = useLocaleContext();
   // As with Pressable, the press is this button's alone: no press area around it sees it.
@@ -38,6 +39,20 @@ export function LightPressable({
     if (event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar')
       event.stopPropagation();
   };
+  if (insidePressArea)
+    // A view answers the touch responder system, as Pressable does when a finger goes down on
+    // it, so that the press area around it never hears of the touch; it keeps no state.
+    return (
+      <View
+        {...({ tabIndex: 0, onClick, onKeyDown } as object)}
+        onStartShouldSetResponder={claimTouch}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.pressable, style]}
+      >
+        {children}
+      </View>
+    );
   return createElement(
     'div',
     {
@@ -53,6 +68,8 @@ export function LightPressable({
     { writingDirection: direction },
   );
 }
+
+const claimTouch = () => true;
 
 // React Native's base style of a view, named `$raw` to compile to React Native's own class
 // (as in staticViews.web.tsx), and the pointer and touch styles that its Pressable adds.

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FontAwesomeIcon } from '@/platform/fontIcon';
+import { LightPressable } from '@/platform/lightPressable';
 import { colors, spacing } from '@/theme';
 import { PostOptionsSheet } from './postOptionsSheet';
 
@@ -16,15 +17,17 @@ export function MoreOptionsButton() {
 
   return (
     <>
-      <Pressable
+      {/* The dots draw nothing of their own on a press, a hover or the focus; the card
+          around them does not take their touch. */}
+      <LightPressable
         onPress={_onCenterBottomMenuOn3DotsPressed}
-        accessibilityRole="button"
         accessibilityLabel="More options"
         hitSlop={DOTS_HIT_SLOP}
+        insidePressArea
         style={styles.dots}
       >
         <FontAwesomeIcon name="ellipsis-v" solid size={DOTS_SIZE} color={colors.text} />
-      </Pressable>
+      </LightPressable>
       {open && <PostOptionsSheet onClosed={() => setOpen(false)} />}
     </>
   );
