@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { unstable_createElement, useLocaleContext } from 'react-native-web';
 
 import type { LightPressableProps } from './lightPressable';
+import { viewBaseStyle } from './staticViews.web';
 
 // react-native-web's Pressable follows the pointer, the focus and the hover of every button in
 // state of its own, and wires each one into the touch responder system: a dozen hooks and
@@ -57,7 +58,7 @@ export function LightPressable({
     'div',
     {
       // The styles of a view, then those a Pressable adds, in Pressable's order.
-      style: [styles.view$raw, styles.pressable, style],
+      style: [viewBaseStyle, styles.pressable, style],
       accessibilityRole: 'button',
       accessibilityLabel,
       tabIndex: 0,
@@ -71,28 +72,8 @@ export function LightPressable({
 
 const claimTouch = () => true;
 
-// React Native's base style of a view, named `$raw` to compile to React Native's own class
-// (as in staticViews.web.tsx), and the pointer and touch styles that its Pressable adds.
+// The pointer and touch styles that React Native's Pressable adds to a view's.
 const styles = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as unknown as ViewStyle,
   pressable: {
     cursor: 'pointer',
     touchAction: 'manipulation',

@@ -178,3 +178,6 @@ const styles = StyleSheet.create({
     WebkitBoxOrient: 'vertical',
   } as unknown as TextStyle,
 });
+
+/** React Native's base style of a view, for other plain elements drawn as its views draw. */
+export const viewBaseStyle = styles.view$raw;
