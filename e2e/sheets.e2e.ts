@@ -89,6 +89,19 @@ test.describe('the slide-in of a sheet', () => {
       // At the end the panel rests in its place.
       await seek(page, name, SLIDE_MS);
       await expect(page.getByRole('dialog', { name })).toHaveCSS('transform', AT_REST);
+      // And stays there on its own style: a panel held by a finished animation keeps a layer of
+      // its own, which the page draws a shade apart from the views around it.
+      await expect
+        .poll(() =>
+          page.evaluate((name) => {
+            const panel = document.querySelector(`[role="dialog"][aria-label="${name}"]`);
+            const scrim = panel?.previousElementSibling;
+            return (panel?.getAnimations().length ?? 0) + (scrim?.getAnimations().length ?? 0);
+          }, name),
+        )
+        .toBe(0);
+      await expect(page.getByRole('dialog', { name })).toHaveCSS('transform', AT_REST);
+      await expect(page.getByRole('button', { name: 'Close sheet' })).toHaveCSS('opacity', '1');
     });
 
     test(`closes the ${name} from where it stands when closed halfway in`, async ({

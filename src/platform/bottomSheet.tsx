@@ -214,17 +214,23 @@ function slideInOnPage(panel: unknown, scrim: unknown, from: number): PageSlide 
   );
   const fade = scrim.animate([{ opacity: 0 }, { opacity: 1 }], timing);
   let stopped = false;
+  // Where the animations stand becomes the views' own style, so that nothing moves until the
+  // views are drawn from `offset` again; a panel left to an animation would stay on a layer of
+  // its own, drawn a shade apart from the views around it.
+  const hold = () => {
+    if (stopped) return;
+    stopped = true;
+    for (const animation of [slide, fade]) {
+      if (panel.isConnected) animation.commitStyles();
+      animation.cancel();
+    }
+  };
+  slide.finished.then(hold, () => undefined);
   return {
     stop: () => {
-      if (stopped) return undefined;
-      stopped = true;
+      if (stopped) return 0;
       const progress = slide.effect?.getComputedTiming().progress ?? 1;
-      // Where the animations stand becomes the views' own style, so that nothing moves until
-      // the views are drawn from `offset` again.
-      for (const animation of [slide, fade]) {
-        if (panel.isConnected) animation.commitStyles();
-        animation.cancel();
-      }
+      hold();
       return from * (1 - progress);
     },
   };
