@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugPrint, print } from '@/platform/console';
@@ -109,10 +109,10 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
 
   return (
     <ScreenFrame contentStyle={styles.page}>
-      {appIcon}
-      {welcomeText}
+      {appIcon()}
+      {welcomeText()}
       {editTextWithCountryCode()}
-      {textDescription}
+      {textDescription()}
       {sendOTPButtonWidget()}
     </ScreenFrame>
   );
@@ -181,27 +181,38 @@ const styles = StyleSheet.create({
   },
 });
 
-const appIcon = (
-  <Image
-    source={doctorPicture}
-    style={styles.appIcon}
-    tintColor={colors.teal[500]}
-    contentFit="contain"
-    accessible={false}
-    accessibilityLabel=""
-  />
-);
+// The picture and the two texts never change: typing re-renders the screen around them, not
+// them.
+const AppIcon = memo(function AppIcon() {
+  return (
+    <Image
+      source={doctorPicture}
+      style={styles.appIcon}
+      tintColor={colors.teal[500]}
+      contentFit="contain"
+      accessible={false}
+      accessibilityLabel=""
+    />
+  );
+});
+const appIcon = () => <AppIcon />;
 
-const welcomeText = (
-  <Text style={styles.welcome} accessibilityRole="header">
-    {'Welcome to\nPelorin'}
-  </Text>
-);
+const WelcomeText = memo(function WelcomeText() {
+  return (
+    <Text style={styles.welcome} accessibilityRole="header">
+      {'Welcome to\nPelorin'}
+    </Text>
+  );
+});
+const welcomeText = () => <WelcomeText />;
 
-const textDescription = (
-  <Text style={styles.description}>
-    {
-      'We never compromise on security!\nHelp us create a safe place by providing your mobile number to maintain authenticity'
-    }
-  </Text>
-);
+const TextDescription = memo(function TextDescription() {
+  return (
+    <Text style={styles.description}>
+      {
+        'We never compromise on security!\nHelp us create a safe place by providing your mobile number to maintain authenticity'
+      }
+    </Text>
+  );
+});
+const textDescription = () => <TextDescription />;
