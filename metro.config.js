@@ -23,6 +23,15 @@ const animatedLists = new Set([
 ]);
 const animatedListLeftOut = path.join(__dirname, 'src/platform/animatedListLeftOut.tsx');
 
+// The stack's web view takes its title bar from @react-navigation/elements, whose index runs
+// every element of the package while the first screen waits; only the post details show a
+// title bar. In the browser the stack view gets the light pieces from their own files and the
+// title bar with the later screens' code (src/platform/stackElements.tsx).
+const webStackView = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views');
+const stackElements = path.join(__dirname, 'src/platform/stackElements.tsx');
+const elementsFiles = '@react-navigation/elements/lib/module/';
+const elementsDir = path.dirname(require.resolve('@react-navigation/elements/package.json'));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unusedIconSets.has(moduleName)) {
     return { type: 'empty' };
@@ -33,6 +42,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath).endsWith(webAnimated)
   ) {
     return { type: 'sourceFile', filePath: animatedListLeftOut };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    context.originModulePath.endsWith(path.join(webStackView, 'NativeStackView.js'))
+  ) {
+    return { type: 'sourceFile', filePath: stackElements };
+  }
+  if (moduleName.startsWith(elementsFiles)) {
+    const file = moduleName.slice(elementsFiles.length);
+    return { type: 'sourceFile', filePath: path.join(elementsDir, 'lib', 'module', file) };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -136,6 +136,27 @@ test.describe('start', () => {
       .toBe(true);
   });
 
+  test('fetches the stack’s title bar only with the later screens’ code', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(async () => (await startOf(page)).painted).toBeDefined();
+    const { firstScreenCode } = await startOf(page);
+    // The title bar's search bar, which comes with it, names its option.
+    const holdsTitleBar = (code: string) => code.includes('headerSearchBarOptions');
+    for (const src of firstScreenCode) {
+      const code = await (await page.request.get(src)).text();
+      expect(holdsTitleBar(code), `${src} holds the title bar's code`).toBe(false);
+    }
+    await expect
+      .poll(async () => {
+        const later = (await laterCode(page)).map(({ name }) => name);
+        const codes = await Promise.all(
+          later.map(async (name) => (await page.request.get(name)).text()),
+        );
+        return codes.some(holdsTitleBar);
+      })
+      .toBe(true);
+  });
+
   test('shows no blank page before the sign-in screen', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();

@@ -1,6 +1,7 @@
 import { whenIdle } from '@/platform/idle';
 import { loadSharedCode } from '@/platform/laterCode';
 import { lazyScreen } from '@/platform/lazyScreen';
+import { loadStackHeader } from '@/platform/stackHeaderCode';
 import { rehearse } from '@/platform/rehearsal';
 
 // Only the sign-in screen is in the first bundle. The screens after it are fetched while the one
@@ -10,7 +11,14 @@ import { rehearse } from '@/platform/rehearsal';
 /** The home screen with its tabs (feed, bottom bar, create menu). */
 export const homePage = lazyScreen(() =>
   loadSharedCode()
-    .then(() => Promise.all([import('@/ui/home/home'), import('@/platform/paperScreen')]))
+    .then(() =>
+      Promise.all([
+        import('@/ui/home/home'),
+        import('@/platform/paperScreen'),
+        // The details, opened from here, show the stack's title bar.
+        loadStackHeader(),
+      ]),
+    )
     .then(([screen, paper]) => paper.loadIconFont().then(() => paper.withPaper(screen.HomePage))),
 );
 
@@ -22,7 +30,11 @@ export const homePage = lazyScreen(() =>
 export const postPageDetails = lazyScreen(() =>
   loadSharedCode()
     .then(() =>
-      Promise.all([import('@/postpage/postdetail_page'), import('@/platform/paperScreen')]),
+      Promise.all([
+        import('@/postpage/postdetail_page'),
+        import('@/platform/paperScreen'),
+        loadStackHeader(),
+      ]),
     )
     .then(([screen, paper]) =>
       paper.loadIconFont().then(() => paper.withPaper(screen.PostPageDetails)),

@@ -6,13 +6,13 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type TextInputProps,
   type TextLayoutEventData,
   type TextStyle,
 } from 'react-native';
 
+import { useLayoutSize, type LayoutSize } from '@/platform/layoutSize';
 import { MaterialIcon, type MaterialIconName } from '@/platform/materialIcons';
 import { Ripple } from '@/platform/ripple';
 import { colors, paperTheme, typography } from '@/theme';
@@ -140,12 +140,14 @@ export function FlatTextField({
     ? labeled
     : restingOpacity[labelLayout.measured ? 1 : 0]!;
 
-  const measureLabel = (event: LayoutChangeEvent) => {
-    const width = rounded(event.nativeEvent.layout.width);
-    const height = rounded(event.nativeEvent.layout.height);
+  const measureLabel = (size: LayoutSize) => {
+    const width = rounded(size.width);
+    const height = rounded(size.height);
     if (width !== labelLayout.width || height !== labelLayout.height)
       setLabelLayout({ width, height, measured: true });
   };
+  const labelSize = useLayoutSize(measureLabel);
+  const containerSize = useLayoutSize(({ width }) => setContainerWidth(width));
   const measureLabelText = ({ nativeEvent }: NativeSyntheticEvent<TextLayoutEventData>) =>
     setLabelTextWidth(nativeEvent.lines.reduce((sum, line) => sum + Math.ceil(line.width), 0));
 
@@ -161,7 +163,7 @@ export function FlatTextField({
         ]}
       />
       <View
-        onLayout={(event) => setContainerWidth(event.nativeEvent.layout.width)}
+        {...containerSize}
         style={[styles.labelContainer, { minHeight: Math.max(FIELD_HEIGHT, flatHeight) }]}
       >
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.labelClip]}>
@@ -185,7 +187,7 @@ export function FlatTextField({
           >
             <View style={{ width: labelWidth }}>
               <AnimatedThemedText
-                onLayout={measureLabel}
+                {...labelSize}
                 onTextLayout={measureLabelText}
                 maxFontSizeMultiplier={1.5}
                 style={[styles.label, labelStyle, { color: activeColor }]}
