@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { whenIdle } from '@/platform/idle';
 import { loadSharedCode } from '@/platform/laterCode';
 import { lazyScreen } from '@/platform/lazyScreen';
@@ -7,11 +9,15 @@ import { rehearse } from '@/platform/rehearsal';
 // before them is shown, so they are there by the time they open. They draw with Paper, whose
 // provider comes with their code.
 
-/** The home screen with its tabs (feed, bottom bar, create menu). */
+/**
+ * The home screen with its tabs (feed, bottom bar, create menu), drawn once out of sight, like
+ * the post details below, once its code is in.
+ */
 export const homePage = lazyScreen(() =>
   loadSharedCode()
     .then(() => Promise.all([import('@/ui/home/home'), import('@/platform/paperScreen')]))
-    .then(([screen, paper]) => paper.loadIconFont().then(() => paper.withPaper(screen.HomePage))),
+    .then(([screen, paper]) => paper.loadIconFont().then(() => paper.withPaper(screen.HomePage)))
+    .then(rehearsedWhenIdle),
 );
 
 /**
@@ -27,8 +33,11 @@ export const postPageDetails = lazyScreen(() =>
     .then(([screen, paper]) =>
       paper.loadIconFont().then(() => paper.withPaper(screen.PostPageDetails)),
     )
-    .then((Screen) => {
-      whenIdle(() => rehearse(Screen));
-      return Screen;
-    }),
+    .then(rehearsedWhenIdle),
 );
+
+/** `Screen`, to be drawn once out of sight at the page's next idle moment. */
+function rehearsedWhenIdle<Screen extends ComponentType>(screen: Screen): Screen {
+  whenIdle(() => rehearse(screen));
+  return screen;
+}

@@ -1,3 +1,8 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { startTransition, useEffect, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +17,8 @@ import { initialWindowMetrics } from './safeArea';
 // compiled by its first opening. Nothing of it is shown, laid out, fetched or read out: an
 // element outside the page has no layout, and its pictures, which load when they come into
 // view, never do. Whatever would run on by itself (a carousel's beat) asks `useIsRehearsal`.
+// The screen finds itself focused in a navigator that goes nowhere: nothing in a rehearsal is
+// pressed, so only what a screen reads while it draws is there.
 
 /** The user-timing mark set once a rehearsal has been taken down again. */
 export const REHEARSED = 'pelorin: screen rehearsed';
@@ -36,14 +43,22 @@ export function rehearse(Screen: ComponentType): void {
   startTransition(() =>
     root.render(
       <RehearsalContext.Provider value>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <Screen />
-          <WhenDrawn then={drawn} />
-        </SafeAreaProvider>
+        <NavigationContext.Provider value={standInNavigation}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <Screen />
+            <WhenDrawn then={drawn} />
+          </SafeAreaProvider>
+        </NavigationContext.Provider>
       </RehearsalContext.Provider>,
     ),
   );
 }
+
+/** The navigation a rehearsed screen sees: it is focused, and no event ever comes. */
+const standInNavigation = {
+  isFocused: () => true,
+  addListener: () => () => undefined,
+} as Partial<NavigationProp<ParamListBase>> as NavigationProp<ParamListBase>;
 
 /** Calls `then` once everything before it has been drawn and its effects have run. */
 function WhenDrawn({ then }: { then: () => void }) {
