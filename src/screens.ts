@@ -9,6 +9,9 @@ import { rehearse } from '@/platform/rehearsal';
 // before them is shown, so they are there by the time they open. They draw with Paper, whose
 // provider comes with their code.
 
+/** The user-timing mark set once the home screen's rehearsal is over. */
+const HOME_REHEARSED = 'pelorin: home screen rehearsed';
+
 /**
  * The home screen with its tabs (feed, bottom bar, create menu), drawn once out of sight, like
  * the post details below, once its code is in.
@@ -17,7 +20,7 @@ export const homePage = lazyScreen(() =>
   loadSharedCode()
     .then(() => Promise.all([import('@/ui/home/home'), import('@/platform/paperScreen')]))
     .then(([screen, paper]) => paper.loadIconFont().then(() => paper.withPaper(screen.HomePage)))
-    .then(rehearsedWhenIdle),
+    .then((Screen) => rehearsedWhenIdle(Screen, HOME_REHEARSED)),
 );
 
 /**
@@ -33,11 +36,14 @@ export const postPageDetails = lazyScreen(() =>
     .then(([screen, paper]) =>
       paper.loadIconFont().then(() => paper.withPaper(screen.PostPageDetails)),
     )
-    .then(rehearsedWhenIdle),
+    .then((Screen) => rehearsedWhenIdle(Screen)),
 );
 
-/** `Screen`, to be drawn once out of sight at the page's next idle moment. */
-function rehearsedWhenIdle<Screen extends ComponentType>(screen: Screen): Screen {
-  whenIdle(() => rehearse(screen));
+/**
+ * `Screen`, to be drawn once out of sight at the page's next idle moment; `done` names the
+ * mark set when that is over.
+ */
+function rehearsedWhenIdle<Screen extends ComponentType>(screen: Screen, done?: string): Screen {
+  whenIdle(() => rehearse(screen, done));
   return screen;
 }

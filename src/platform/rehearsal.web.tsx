@@ -20,14 +20,14 @@ import { initialWindowMetrics } from './safeArea';
 // The screen finds itself focused in a navigator that goes nowhere: nothing in a rehearsal is
 // pressed, so only what a screen reads while it draws is there.
 
-/** The user-timing mark set once a rehearsal has been taken down again. */
+/** The user-timing mark set once a screen's rehearsal has been taken down again. */
 export const REHEARSED = 'pelorin: screen rehearsed';
 
 /**
  * Draws `Screen` once into an element that is never in the page, a little at a time so that
- * taps go first, and takes it down again at the next idle moment.
+ * taps go first, and takes it down again at the next idle moment, then sets the mark `done`.
  */
-export function rehearse(Screen: ComponentType): void {
+export function rehearse(Screen: ComponentType, done: string = REHEARSED): void {
   const root = createRoot(document.createElement('div'), {
     // A rehearsal that fails costs the first opening its head start, nothing more.
     onUncaughtError: () => whenIdle(() => root.unmount()),
@@ -38,7 +38,7 @@ export function rehearse(Screen: ComponentType): void {
     whenIdle(() => {
       root.unmount();
       // For profiles and tests: the rehearsal is over.
-      performance.mark(REHEARSED);
+      performance.mark(done);
     });
   startTransition(() =>
     root.render(
