@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, tabStops, test } from './fixtures';
+import { expect, openApp, signIn, tabStops, test } from './fixtures';
 
 const GREY = 'rgb(158, 158, 158)';
 const TEAL = 'rgb(0, 150, 136)';
@@ -258,5 +258,29 @@ test.describe('sign-in screen', () => {
     await sendOtp(page).click();
     await page.waitForURL(/\/home$/);
     await log.expectLines(validSendLines('9876543210', 'Germany'));
+  });
+
+  test('draws the home screen once out of sight while idle, leaving no element, picture or later code', async ({
+    page,
+    remoteRequests,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await openApp(page);
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName('pelorin: home screen rehearsed').length),
+      )
+      .toBe(1);
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    await expect(page.getByText('LATEST ARTICLE')).toHaveCount(0);
+    expect(remoteRequests, 'no picture of the feed').toEqual([]);
+    expect(scripts.filter((address) => address.includes('postdetail_page'))).toEqual([]);
+
+    // Signed in, the feed asks for its pictures: the check above would have seen them.
+    await signIn(page);
+    await expect.poll(() => remoteRequests.length).toBeGreaterThan(0);
   });
 });

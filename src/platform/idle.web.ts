@@ -3,6 +3,20 @@ export function afterNextPaint() {
   return new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+let nunitoIn: Promise<unknown> | undefined;
+
+/**
+ * Resolves once both of Nunito's faces are in. The browser is asked once: a screen that asks
+ * again while it is being built would pay for the font lookup inside the tap that builds it.
+ */
+function fontIn(): Promise<unknown> {
+  nunitoIn ??= Promise.all([
+    document.fonts.load('400 16px Nunito'),
+    document.fonts.load('700 16px Nunito'),
+  ]).catch(() => undefined);
+  return nunitoIn;
+}
+
 /**
  * Runs `work` once the first screen is painted in its font and the page has an idle moment:
  * for fetching what later screens need without holding up the one being drawn or the first
@@ -14,8 +28,7 @@ export function whenIdleAfterFirstPaint(work: () => void): () => void {
   let cancelIdle: (() => void) | undefined;
   // At most this long after the paint; a page that is never idle still gets the code.
   const IDLE_TIMEOUT_MS = 2000;
-  void Promise.all([document.fonts.load('400 16px Nunito'), document.fonts.load('700 16px Nunito')])
-    .catch(() => undefined)
+  void fontIn()
     .then(afterNextPaint)
     .then(() => {
       if (!cancelled) cancelIdle = whenIdle(work, IDLE_TIMEOUT_MS);

@@ -41,11 +41,15 @@ export function lazyScreen<Props extends object>(
   let Lazy = lazy(fetchCode);
 
   function Screen(props: Props) {
-    const [Code] = useState(() => loaded ?? Lazy);
+    const [Code] = useState(() => loaded);
+    const [Waiting] = useState(() => Lazy);
+    // Code that is in needs no boundary to wait behind: React would take a screen mounted
+    // inside one through the slower path of a boundary that comes back into view.
+    if (Code !== undefined) return <Code {...props} />;
     return (
       <BlankOnFailure>
         <Suspense fallback={<Blank />}>
-          <Code {...props} />
+          <Waiting {...props} />
         </Suspense>
       </BlankOnFailure>
     );

@@ -1,3 +1,8 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { startTransition, useEffect, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,15 +17,17 @@ import { initialWindowMetrics } from './safeArea';
 // compiled by its first opening. Nothing of it is shown, laid out, fetched or read out: an
 // element outside the page has no layout, and its pictures, which load when they come into
 // view, never do. Whatever would run on by itself (a carousel's beat) asks `useIsRehearsal`.
+// The screen finds itself focused in a navigator that goes nowhere: nothing in a rehearsal is
+// pressed, so only what a screen reads while it draws is there.
 
-/** The user-timing mark set once a rehearsal has been taken down again. */
+/** The user-timing mark set once a screen's rehearsal has been taken down again. */
 export const REHEARSED = 'pelorin: screen rehearsed';
 
 /**
  * Draws `Screen` once into an element that is never in the page, a little at a time so that
- * taps go first, and takes it down again at the next idle moment.
+ * taps go first, and takes it down again at the next idle moment, then sets the mark `done`.
  */
-export function rehearse(Screen: ComponentType): void {
+export function rehearse(Screen: ComponentType, done: string = REHEARSED): void {
   const root = createRoot(document.createElement('div'), {
     // A rehearsal that fails costs the first opening its head start, nothing more.
     onUncaughtError: () => whenIdle(() => root.unmount()),
@@ -31,19 +38,27 @@ export function rehearse(Screen: ComponentType): void {
     whenIdle(() => {
       root.unmount();
       // For profiles and tests: the rehearsal is over.
-      performance.mark(REHEARSED);
+      performance.mark(done);
     });
   startTransition(() =>
     root.render(
       <RehearsalContext.Provider value>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <Screen />
-          <WhenDrawn then={drawn} />
-        </SafeAreaProvider>
+        <NavigationContext.Provider value={standInNavigation}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <Screen />
+            <WhenDrawn then={drawn} />
+          </SafeAreaProvider>
+        </NavigationContext.Provider>
       </RehearsalContext.Provider>,
     ),
   );
 }
+
+/** The navigation a rehearsed screen sees: it is focused, and no event ever comes. */
+const standInNavigation = {
+  isFocused: () => true,
+  addListener: () => () => undefined,
+} as Partial<NavigationProp<ParamListBase>> as NavigationProp<ParamListBase>;
 
 /** Calls `then` once everything before it has been drawn and its effects have run. */
 function WhenDrawn({ then }: { then: () => void }) {

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { print } from '@/platform/console';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { openingCardProps } from '@/platform/keyboard';
+import { useIsRehearsal } from '@/platform/rehearsalContext';
 import { SkipToTabs } from '@/platform/skipToTabs';
 import { StaticView } from '@/platform/staticViews';
 import type { RootStackParamList } from '@/routes';
@@ -38,8 +39,13 @@ const ARTICLE_STRIP_HEIGHT = 200;
  */
 export function NewsFeed() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  // The details open from here: fetch their code while the feed is read.
-  useEffect(() => whenIdleAfterFirstPaint(postPageDetails.preload), []);
+  // The details open from here: fetch their code while the feed is read (a feed drawn out of
+  // sight ahead of its opening is not read).
+  const rehearsal = useIsRehearsal();
+  useEffect(
+    () => (rehearsal ? undefined : whenIdleAfterFirstPaint(postPageDetails.preload)),
+    [rehearsal],
+  );
   // The strips grow with the system's text size as much as the text in them does.
   const { fontScale } = useWindowDimensions();
   const chipStrip = { height: grownWithText(CHIP_STRIP_HEIGHT, CHIP_TEXT_HEIGHT, fontScale) };
