@@ -65,12 +65,20 @@ describe("the browser's layout sizes", () => {
     act(() => observer!.changed(gone));
     expect(sizes).toEqual([]);
 
+    // As react-native-web's views call their refs: with the element, then null when it goes.
     const shown = element(20, 30);
-    const takeDown = result.current.ref(shown);
+    result.current.ref(shown);
     expect(observer!.watched.has(shown)).toBe(true);
-    takeDown?.();
+    result.current.ref(null);
     expect(observer!.watched.has(shown)).toBe(false);
     act(() => observer!.changed(shown));
     expect(sizes).toEqual([]);
+
+    // A new element in the same place takes over from the old one.
+    const first = element(1, 1);
+    const next = element(2, 2);
+    result.current.ref(first);
+    result.current.ref(next);
+    expect([first, next].map((e) => observer!.watched.has(e))).toEqual([false, true]);
   });
 });

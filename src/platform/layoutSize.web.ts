@@ -22,24 +22,29 @@ function sizeObserver(): ResizeObserver {
  * them and then lays the whole page out again to read them, in the way of the first input.
  */
 export function useLayoutSize(onSize: (size: LayoutSize) => void): {
-  ref: (element: HTMLElement | null) => (() => void) | undefined;
+  ref: (element: HTMLElement | null) => void;
 } {
   const latest = useRef(onSize);
   useLayoutEffect(() => {
     latest.current = onSize;
   });
+  // react-native-web hands a view's element to its refs and null when it is taken down; it
+  // drops what a ref returns, so the element watched is let go on that null.
+  const watched = useRef<HTMLElement | null>(null);
   const ref = useCallback((element: HTMLElement | null) => {
-    if (element === null) return undefined;
+    const before = watched.current;
+    if (before !== null) {
+      sizeObserver().unobserve(before);
+      listeners.delete(before);
+    }
+    watched.current = element;
+    if (element === null) return;
     listeners.set(element, () => {
       if (element.isConnected) {
         latest.current({ width: element.offsetWidth, height: element.offsetHeight });
       }
     });
     sizeObserver().observe(element);
-    return () => {
-      sizeObserver().unobserve(element);
-      listeners.delete(element);
-    };
   }, []);
   return { ref };
 }
