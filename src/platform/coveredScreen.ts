@@ -9,3 +9,6 @@ export const coveringScreenOptions = {};
 export function useCoveredStyle(): ViewStyle | undefined {
   return undefined;
 }
+
+/** The style of a page that the user has left and that waits, hidden, to be taken down. */
+export const leftPageStyle: ViewStyle = { display: 'none' };
