@@ -471,7 +471,9 @@ test.describe('post details', () => {
       await expect(page.getByRole('tab', { name: 'Feed', exact: true })).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Create Post', exact: true })).toHaveCount(0);
       const stops = await tabStops(page);
-      expect(stops.filter(({ name }) => name.startsWith('Post by ') || name === 'Feed')).toEqual([]);
+      expect(stops.filter(({ name }) => name.startsWith('Post by ') || name === 'Feed')).toEqual(
+        [],
+      );
       for (let i = 0; i < stops.length; i++) {
         await page.keyboard.press('Tab');
         const inFeed = await page.evaluate(
