@@ -458,29 +458,73 @@ test.describe('post details', () => {
         return { x, y, width, height };
       });
     const before = await feedBox();
-    await openDetails(page);
-    // Laid out where it was, so that Back has nothing to lay out again...
-    expect(await feedBox(), 'the feed keeps its layout under the details').toEqual(before);
-    // ...and yet neither drawn nor offered to the keyboard or to screen readers.
-    await expect(firstCard(page)).toBeHidden();
-    await expect(page.getByRole('tab', { name: 'Feed', exact: true })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Create Post', exact: true })).toHaveCount(0);
-    const stops = await tabStops(page);
-    expect(stops.filter(({ name }) => name.startsWith('Post by ') || name === 'Feed')).toEqual([]);
-    for (let i = 0; i < stops.length; i++) {
-      await page.keyboard.press('Tab');
-      const inFeed = await page.evaluate(
-        () =>
-          document.querySelector('[data-testid="home-screen"]')?.contains(document.activeElement) ??
-          false,
+    // The first opening, and one after Back by the arrow, which shows the feed before the stack
+    // takes the details down.
+    for (const opening of ['first', 'after Back']) {
+      await openDetails(page);
+      // Laid out where it was, so that Back has nothing to lay out again...
+      expect(await feedBox(), `the feed keeps its layout under the details (${opening})`).toEqual(
+        before,
       );
-      expect(inFeed, `Tab stop ${i + 1} lies outside the feed`).toBe(false);
-    }
+      // ...and yet neither drawn nor offered to the keyboard or to screen readers.
+      await expect(firstCard(page)).toBeHidden();
+      await expect(page.getByRole('tab', { name: 'Feed', exact: true })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Create Post', exact: true })).toHaveCount(0);
+      const stops = await tabStops(page);
+      expect(stops.filter(({ name }) => name.startsWith('Post by ') || name === 'Feed')).toEqual(
+        [],
+      );
+      for (let i = 0; i < stops.length; i++) {
+        await page.keyboard.press('Tab');
+        const inFeed = await page.evaluate(
+          () =>
+            document
+              .querySelector('[data-testid="home-screen"]')
+              ?.contains(document.activeElement) ?? false,
+        );
+        expect(inFeed, `Tab stop ${i + 1} lies outside the feed (${opening})`).toBe(false);
+      }
 
+      await backArrow(page).tap();
+      await expect(firstCard(page)).toBeVisible();
+      expect(await feedBox()).toEqual(before);
+      await expect(page.getByRole('tab', { name: 'Feed', exact: true })).toBeVisible();
+      await expect(field(page)).toHaveCount(0);
+    }
+  });
+
+  test('Back by the arrow draws no frame with both screens or with neither, then takes the details down', async ({
+    app: page,
+  }) => {
+    await openDetails(page);
+    // What every frame from here on shows: the feed's first card, the details' comment field.
+    await page.evaluate(() => {
+      const shown = (selector: string, text?: string) =>
+        [...document.querySelectorAll(selector)].some(
+          (el) => (text === undefined || el.textContent === text) && el.checkVisibility(),
+        );
+      const frames: string[] = [];
+      (window as unknown as { shownInFrames: string[] }).shownInFrames = frames;
+      const watch = () => {
+        const feed = shown('div[dir="auto"], span', 'talvo.remski12');
+        const details = shown('[placeholder="Add a cheerful comment"]');
+        const now = feed && details ? 'both' : feed ? 'feed' : details ? 'details' : 'neither';
+        if (frames.at(-1) !== now) frames.push(now);
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
     await backArrow(page).tap();
+    await expect(field(page)).toHaveCount(0);
     await expect(firstCard(page)).toBeVisible();
-    expect(await feedBox()).toEqual(before);
-    await expect(page.getByRole('tab', { name: 'Feed', exact: true })).toBeVisible();
+    const frames = await page.evaluate(
+      () => (window as unknown as { shownInFrames: string[] }).shownInFrames,
+    );
+    expect(frames, 'the frames go from the details straight to the feed').toEqual([
+      'details',
+      'feed',
+    ]);
+    await expect(page.getByRole('heading', { name: 'Questions' })).toHaveCount(0);
   });
 
   test('opens on a blank page when its code cannot be fetched, and fully on the next try', async ({

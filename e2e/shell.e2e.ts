@@ -265,6 +265,34 @@ test.describe('application shell', () => {
     await expect(page.getByText('MESSAGE', { exact: true })).toHaveCount(0);
   });
 
+  test('keeps the feed it leaves, until it is taken down, out of sight, of Tab and of screen readers', async ({
+    app: page,
+  }) => {
+    await signIn(page);
+    // The clock stands still: the page's idle moment, which takes the feed down, never comes.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await tab(page, 'Library').tap();
+    await expect(page.getByText('LIBRARY', { exact: true })).toBeVisible();
+    const search = feedMark(page);
+    await expect(search, 'the feed left is still on the page').toHaveCount(1);
+    expect(await search.evaluate((el) => el.checkVisibility()), 'not drawn').toBe(false);
+    await expect(page.getByRole('textbox', { name: 'Search posts and members' })).toHaveCount(0);
+    await expect(page.getByText(FIRST_CARD_AUTHOR, { exact: true })).toBeHidden();
+    expect(
+      await search.evaluate((el) => {
+        (el as HTMLElement).focus();
+        return document.activeElement === el;
+      }),
+      'the feed left takes no focus',
+    ).toBe(false);
+    const title = await boxOf(page.getByText('LIBRARY', { exact: true }));
+    expect([title.x, title.y], 'the feed left takes no room from the page shown').toEqual([0, 0]);
+
+    await page.clock.resume();
+    await expect(search, 'taken down once the page is idle').toHaveCount(0);
+  });
+
   test('lays the create menu out on its grey backing', async ({ app: page }) => {
     await signIn(page);
     await openMenu(page);

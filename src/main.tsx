@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { runAnimationsWithoutNativeDriver } from '@/platform/animations';
-import { coveringScreenOptions } from '@/platform/coveredScreen';
+import { coveringScreenLayout, coveringScreenOptions } from '@/platform/coveredScreen';
 import { dropFirstScreenCopy } from '@/platform/firstScreenCopy';
 import { useAppFonts } from '@/platform/fonts';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
@@ -88,6 +88,7 @@ export function App() {
             name="PostPageDetails"
             component={postPageDetails.Screen}
             options={postPageDetailsHeader}
+            layout={coveringScreenLayout}
           />
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -178,27 +178,12 @@ export function FABBottomAppBar({
   return (
     <View style={sized.bar} testID="bottom-bar">
       {outline !== undefined && (
-        // The outline is drawn, not clipped: around the notch the screen behind shows through.
-        // The canvas reaches above the bar so the shadow of its top edge has room.
-        <Svg
-          style={[styles.outline, sized.canvas]}
+        <BarOutline
+          outline={outline}
           width={width}
-          height={barHeight + SHADOW_DEPTH}
-          pointerEvents="none"
-        >
-          <G transform={`translate(0 ${SHADOW_DEPTH})`}>
-            {SHADOW_STROKES.map((strokeWidth) => (
-              <Path
-                key={strokeWidth}
-                d={outline}
-                fill="none"
-                stroke={colors.barShadow}
-                strokeWidth={strokeWidth}
-              />
-            ))}
-            <Path d={outline} fill={backgroundColor ?? theme.colors.surface} />
-          </G>
-        </Svg>
+          height={barHeight}
+          fill={backgroundColor ?? theme.colors.surface}
+        />
       )}
       <View accessibilityRole="tablist" style={[styles.row, sized.slot]}>
         {slots}
@@ -206,6 +191,45 @@ export function FABBottomAppBar({
     </View>
   );
 }
+
+/**
+ * The bar's outline, drawn, not clipped: around the notch the screen behind shows through. The
+ * canvas reaches above the bar so the shadow of its top edge has room. Drawn again only when its
+ * shape changes, not for every tap that moves the highlight.
+ */
+const BarOutline = memo(function BarOutline({
+  outline,
+  width,
+  height,
+  fill,
+}: {
+  outline: string;
+  width: number;
+  height: number;
+  fill: string;
+}) {
+  return (
+    <Svg
+      style={[styles.outline, { height: height + SHADOW_DEPTH }]}
+      width={width}
+      height={height + SHADOW_DEPTH}
+      pointerEvents="none"
+    >
+      <G transform={`translate(0 ${SHADOW_DEPTH})`}>
+        {SHADOW_STROKES.map((strokeWidth) => (
+          <Path
+            key={strokeWidth}
+            d={outline}
+            fill="none"
+            stroke={colors.barShadow}
+            strokeWidth={strokeWidth}
+          />
+        ))}
+        <Path d={outline} fill={fill} />
+      </G>
+    </Svg>
+  );
+});
 
 // Layered strokes of a faint shadow colour fade out from the outline, like a raised bar's shadow.
 const SHADOW_STROKES = [8, 5, 2];
@@ -223,7 +247,6 @@ type SizedStyleSettings = {
 function sizedStyles({ height, barHeight, iconSize, color, selectedColor }: SizedStyleSettings) {
   return StyleSheet.create({
     bar: { height: barHeight },
-    canvas: { height: barHeight + SHADOW_DEPTH },
     slot: { height },
     // The blank space above the middle label, where the tabs have their icons.
     iconSpace: { height: iconSize },

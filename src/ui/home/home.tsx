@@ -8,7 +8,7 @@ import {
   useSlotHeight,
   type FABBottomAppBarItem,
 } from '@/custom/fab_bottom_app_bar';
-import { useCoveredStyle } from '@/platform/coveredScreen';
+import { leftPageStyle, useCoveredStyle } from '@/platform/coveredScreen';
 import { whenIdle } from '@/platform/idle';
 import { colors } from '@/theme';
 import { AppText as Text } from '@/ui/appText';
@@ -132,7 +132,7 @@ export function HomePage() {
   return (
     <View style={[styles.screen, coveredStyle]} testID="home-screen">
       {left && (
-        <View key={left.key} style={styles.left}>
+        <View key={left.key} style={leftPageStyle} aria-hidden>
           <TabBody index={left.index} />
         </View>
       )}
@@ -153,9 +153,6 @@ const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
-  },
-  left: {
-    display: 'none',
   },
   dock: {
     position: 'absolute',

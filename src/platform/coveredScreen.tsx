@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
 // On phones the native stack keeps a covered screen as the system does; nothing to add there.
@@ -9,3 +10,11 @@ export const coveringScreenOptions = {};
 export function useCoveredStyle(): ViewStyle | undefined {
   return undefined;
 }
+
+/** The stack's `layout` of a screen pushed over another one: the screen as it is. */
+export function coveringScreenLayout({ children }: { children: ReactElement }): ReactElement {
+  return children;
+}
+
+/** The style of a page that the user has left and that waits, hidden, to be taken down. */
+export const leftPageStyle: ViewStyle = { display: 'none' };
