@@ -13,14 +13,16 @@ import { initialWindowMetrics } from './safeArea';
 // element outside the page has no layout, and its pictures, which load when they come into
 // view, never do. Whatever would run on by itself (a carousel's beat) asks `useIsRehearsal`.
 
-/** The user-timing mark set once a rehearsal has been taken down again. */
+/** The user-timing mark set once a screen's rehearsal has been taken down again. */
 export const REHEARSED = 'pelorin: screen rehearsed';
+/** The user-timing mark set once a sheet's rehearsal has been taken down again. */
+export const SHEET_REHEARSED = 'pelorin: sheet rehearsed';
 
 /**
  * Draws `Screen` once into an element that is never in the page, a little at a time so that
- * taps go first, and takes it down again at the next idle moment.
+ * taps go first, and takes it down again at the next idle moment, then sets the mark `done`.
  */
-export function rehearse(Screen: ComponentType): void {
+export function rehearse(Screen: ComponentType, done: string = REHEARSED): void {
   const root = createRoot(document.createElement('div'), {
     // A rehearsal that fails costs the first opening its head start, nothing more.
     onUncaughtError: () => whenIdle(() => root.unmount()),
@@ -31,7 +33,7 @@ export function rehearse(Screen: ComponentType): void {
     whenIdle(() => {
       root.unmount();
       // For profiles and tests: the rehearsal is over.
-      performance.mark(REHEARSED);
+      performance.mark(done);
     });
   startTransition(() =>
     root.render(
@@ -43,6 +45,18 @@ export function rehearse(Screen: ComponentType): void {
       </RehearsalContext.Provider>,
     ),
   );
+}
+
+const rehearsed = new WeakSet<ComponentType>();
+
+/**
+ * Rehearses a sheet (see `rehearse`) at the page's next idle moment, unless it has been
+ * rehearsed before: many places of a screen can open the same sheet.
+ */
+export function rehearseSheetOnce(Sheet: ComponentType): void {
+  if (rehearsed.has(Sheet)) return;
+  rehearsed.add(Sheet);
+  whenIdle(() => rehearse(Sheet, SHEET_REHEARSED));
 }
 
 /** Calls `then` once everything before it has been drawn and its effects have run. */

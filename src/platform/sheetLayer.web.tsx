@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useIsRehearsal } from './rehearsalContext';
 import type { SheetLayerProps } from './sheetLayer';
 
 /**
@@ -11,27 +12,36 @@ import type { SheetLayerProps } from './sheetLayer';
  * the first frame on. The Modal draws its layer hidden first and shows it with a second render
  * after the first paint, then moves the focus onto its first control, where the sheet moves it
  * on to its panel: all of it work between the tap and the sheet on the screen.
+ *
+ * Drawn out of sight ahead of its first opening (see platform/rehearsal), the layer stays out of
+ * the page and leaves the focus and the keys alone.
  */
 export function SheetLayer({ onRequestClose, onShow, children }: SheetLayerProps) {
   const [host] = useState(() => document.createElement('div'));
   const trap = useRef<View>(null);
+  const live = !useIsRehearsal();
 
   useLayoutEffect(() => {
+    if (!live) return;
     document.body.appendChild(host);
     return () => host.remove();
-  }, [host]);
+  }, [host, live]);
 
   // What had the focus when the layer opened gets it back when it closes.
   useEffect(() => {
+    if (!live) return;
     const opener = document.activeElement;
     return () => {
       if (opener instanceof HTMLElement && document.contains(opener)) opener.focus();
     };
-  }, []);
-
-  useEffect(() => onShow(), [onShow]);
+  }, [live]);
 
   useEffect(() => {
+    if (live) onShow();
+  }, [live, onShow]);
+
+  useEffect(() => {
+    if (!live) return;
     const closeOnEscape = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.stopPropagation();
@@ -39,12 +49,12 @@ export function SheetLayer({ onRequestClose, onShow, children }: SheetLayerProps
     };
     document.addEventListener('keyup', closeOnEscape, false);
     return () => document.removeEventListener('keyup', closeOnEscape, false);
-  }, [onRequestClose]);
+  }, [live, onRequestClose]);
 
   useEffect(() => {
     const element = trap.current as unknown;
-    return element instanceof HTMLElement ? keepFocusIn(element) : undefined;
-  }, []);
+    return live && element instanceof HTMLElement ? keepFocusIn(element) : undefined;
+  }, [live]);
 
   return createPortal(
     <View style={styles.layer}>

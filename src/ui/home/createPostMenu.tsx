@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { debugPrint } from '@/platform/console';
 import { MaterialIcon, type MaterialIconProps } from '@/platform/fontIcon';
 import { BottomSheet } from '@/platform/bottomSheet';
+import { withPaper } from '@/platform/paperScreen';
+import { rehearseSheetOnce } from '@/platform/rehearsal';
 import { SheetPanel, SheetRow } from '@/platform/sheetPanel';
 import { colors, spacing, textSize } from '@/theme';
 
@@ -90,6 +92,19 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
       )}
     </BottomSheet>
   );
+}
+
+const nothing = () => undefined;
+const MenuRehearsal = withPaper(function MenuRehearsal() {
+  return <CreatePostMenu items={createPostMenuItems()} onClosed={nothing} />;
+});
+
+/**
+ * Draws the menu once out of sight while the page is idle, so that the first tap on the create
+ * button finds its code compiled and its styles in the page (see platform/rehearsal).
+ */
+export function rehearseCreatePostMenu(): void {
+  rehearseSheetOnce(MenuRehearsal);
 }
 
 const BACKING_HEIGHT = 440;

@@ -3,6 +3,8 @@ import { useTheme, type MD2Theme } from 'react-native-paper';
 
 import { BottomSheet } from '@/platform/bottomSheet';
 import { MaterialIcon, type MaterialIconProps } from '@/platform/fontIcon';
+import { withPaper } from '@/platform/paperScreen';
+import { rehearseSheetOnce } from '@/platform/rehearsal';
 import { SheetPanel, SheetRow } from '@/platform/sheetPanel';
 import { colors, textSize } from '@/theme';
 
@@ -45,6 +47,19 @@ export function PostOptionsSheet({ onClosed }: { onClosed: () => void }) {
       {_buildBottomNavMenu}
     </BottomSheet>
   );
+}
+
+const nothing = () => undefined;
+const OptionsSheetRehearsal = withPaper(function OptionsSheetRehearsal() {
+  return <PostOptionsSheet onClosed={nothing} />;
+});
+
+/**
+ * Draws the sheet once out of sight while the page is idle, so that the first three-dots tap
+ * finds its code compiled and its styles in the page (see platform/rehearsal).
+ */
+export function rehearsePostOptionsSheet(): void {
+  rehearseSheetOnce(OptionsSheetRehearsal);
 }
 
 function buildMenu(): Menu3DotsModel[] {
