@@ -1,9 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { unstable_createElement, useLocaleContext } from 'react-native-web';
 
 import { useIsRehearsal } from './rehearsalContext';
 import type { SheetLayerProps } from './sheetLayer';
+import { StaticView, viewBaseStyle } from './staticViews.web';
 
 /**
  * The full-screen layer a sheet opens in, over the page: what react-native-web's Modal draws
@@ -56,23 +58,37 @@ export function SheetLayer({ onRequestClose, onShow, children }: SheetLayerProps
     return live && element instanceof HTMLElement ? keepFocusIn(element) : undefined;
   }, [live]);
 
+  // The layer's boxes are drawn as the elements React Native's views would be; only the trap,
+  // which is referred to, is a view.
   return createPortal(
-    <View style={styles.layer}>
+    <StaticView style={styles.layer}>
       <FocusBracket />
       <View ref={trap}>
         <View role="presentation" style={styles.content}>
-          <View style={styles.container}>{children}</View>
+          <StaticView style={styles.container}>{children}</StaticView>
         </View>
       </View>
       <FocusBracket />
-    </View>,
+    </StaticView>,
     host,
   );
 }
 
+const createElement = unstable_createElement as unknown as (
+  component: 'div',
+  props: object,
+  options: { writingDirection: string },
+) => ReactElement;
+
 /** A focus stop at each end of the layer, from which Tab comes round to the other end. */
 function FocusBracket() {
-  return <View role="none" {...({ tabIndex: 0 } as object)} style={styles.bracket} />;
+  const { direction } = useLocaleContext();
+  // The element of a view with this role, focus stop and style.
+  return createElement(
+    'div',
+    { role: 'none', tabIndex: 0, style: [viewBaseStyle, styles.bracket] },
+    { writingDirection: direction },
+  );
 }
 
 /**

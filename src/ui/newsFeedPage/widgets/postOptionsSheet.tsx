@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTheme, type MD2Theme } from 'react-native-paper';
 
 import { BottomSheet } from '@/platform/bottomSheet';
@@ -6,6 +6,7 @@ import { MaterialIcon, type MaterialIconProps } from '@/platform/fontIcon';
 import { withPaper } from '@/platform/paperScreen';
 import { rehearseSheetOnce } from '@/platform/rehearsal';
 import { SheetPanel, SheetRow } from '@/platform/sheetPanel';
+import { StaticView } from '@/platform/staticViews';
 import { colors, textSize } from '@/theme';
 
 const MENU_ICON_SIZE = 20;
@@ -33,9 +34,9 @@ export function PostOptionsSheet({ onClosed }: { onClosed: () => void }) {
           description={item.subtitle}
           titleStyle={styles.menuTitle}
           left={({ style }) => (
-            <View style={[style, styles.menuIcon]}>
+            <StaticView style={[style, styles.menuIcon]}>
               <MaterialIcon name={item.icon} size={MENU_ICON_SIZE} color={colors.teal[500]} />
-            </View>
+            </StaticView>
           )}
         />
       )}
