@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { AT_REST, expect, signIn, test } from './fixtures';
+import { AT_REST, expect, openApp, signIn, test } from './fixtures';
 
 // How the sheets slide in: up from below the screen in 250 ms on Material's ease-out curve
 // (1 - (1 - t)³ of the way at time t), the dimmed area fading in with the panel's way. The
@@ -166,4 +166,55 @@ test('Tab goes round the create menu, from its last control to the dimmed area, 
   await page.keyboard.press('Shift+Tab');
   expect(await focusedName(), 'Shift+Tab from the first control goes round').toBe('(no name)');
   await expect(menu.locator(':focus')).toHaveCount(1);
+});
+
+test('are drawn once out of sight before their first opening, with nothing of them in the page or the focus', async ({
+  page,
+}) => {
+  // Notes every sheet that enters the page and every focus that lands in one.
+  await page.addInitScript(() => {
+    const seen = { entered: [] as string[], focused: [] as string[] };
+    (window as unknown as { sheetsSeen: typeof seen }).sheetsSeen = seen;
+    const name = (sheet: Element) => sheet.getAttribute('aria-label') ?? '(no name)';
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element)
+            for (const sheet of [node, ...node.querySelectorAll('[role="dialog"]')])
+              if (sheet.getAttribute('role') === 'dialog') seen.entered.push(name(sheet));
+    }).observe(document, { childList: true, subtree: true });
+    document.addEventListener(
+      'focusin',
+      (event) => {
+        const sheet = event.target instanceof Element && event.target.closest('[role="dialog"]');
+        if (sheet) seen.focused.push(name(sheet));
+      },
+      true,
+    );
+  });
+  const sheetsSeen = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { sheetsSeen: { entered: string[]; focused: string[] } }).sheetsSeen,
+    );
+  await openApp(page);
+  await signIn(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => performance.getEntriesByName('pelorin: sheet rehearsed').length),
+    )
+    .toBe(sheets.length);
+  expect(await sheetsSeen()).toEqual({ entered: [], focused: [] });
+
+  for (const { name, open } of sheets) {
+    await open(page);
+    const sheet = page.getByRole('dialog', { name });
+    await expect(sheet).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+  }
+  expect(await sheetsSeen(), 'each opening is seen').toEqual({
+    entered: sheets.map((sheet) => sheet.name),
+    focused: sheets.map((sheet) => sheet.name),
+  });
 });

@@ -22,6 +22,8 @@ import { initialWindowMetrics } from './safeArea';
 
 /** The user-timing mark set once a screen's rehearsal has been taken down again. */
 export const REHEARSED = 'pelorin: screen rehearsed';
+/** The user-timing mark set once a sheet's rehearsal has been taken down again. */
+export const SHEET_REHEARSED = 'pelorin: sheet rehearsed';
 
 /**
  * Draws `Screen` once into an element that is never in the page, a little at a time so that
@@ -59,6 +61,18 @@ const standInNavigation = {
   isFocused: () => true,
   addListener: () => () => undefined,
 } as Partial<NavigationProp<ParamListBase>> as NavigationProp<ParamListBase>;
+
+const rehearsed = new WeakSet<ComponentType>();
+
+/**
+ * Rehearses a sheet (see `rehearse`) at the page's next idle moment, unless it has been
+ * rehearsed before: many places of a screen can open the same sheet.
+ */
+export function rehearseSheetOnce(Sheet: ComponentType): void {
+  if (rehearsed.has(Sheet)) return;
+  rehearsed.add(Sheet);
+  whenIdle(() => rehearse(Sheet, SHEET_REHEARSED));
+}
 
 /** Calls `then` once everything before it has been drawn and its effects have run. */
 function WhenDrawn({ then }: { then: () => void }) {

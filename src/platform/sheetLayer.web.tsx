@@ -1,8 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { unstable_createElement, useLocaleContext } from 'react-native-web';
 
+import { useIsRehearsal } from './rehearsalContext';
 import type { SheetLayerProps } from './sheetLayer';
+import { StaticView, viewBaseStyle } from './staticViews.web';
 
 /**
  * The full-screen layer a sheet opens in, over the page: what react-native-web's Modal draws
@@ -11,27 +14,36 @@ import type { SheetLayerProps } from './sheetLayer';
  * the first frame on. The Modal draws its layer hidden first and shows it with a second render
  * after the first paint, then moves the focus onto its first control, where the sheet moves it
  * on to its panel: all of it work between the tap and the sheet on the screen.
+ *
+ * Drawn out of sight ahead of its first opening (see platform/rehearsal), the layer stays out of
+ * the page and leaves the focus and the keys alone.
  */
 export function SheetLayer({ onRequestClose, onShow, children }: SheetLayerProps) {
   const [host] = useState(() => document.createElement('div'));
   const trap = useRef<View>(null);
+  const live = !useIsRehearsal();
 
   useLayoutEffect(() => {
+    if (!live) return;
     document.body.appendChild(host);
     return () => host.remove();
-  }, [host]);
+  }, [host, live]);
 
   // What had the focus when the layer opened gets it back when it closes.
   useEffect(() => {
+    if (!live) return;
     const opener = document.activeElement;
     return () => {
       if (opener instanceof HTMLElement && document.contains(opener)) opener.focus();
     };
-  }, []);
-
-  useEffect(() => onShow(), [onShow]);
+  }, [live]);
 
   useEffect(() => {
+    if (live) onShow();
+  }, [live, onShow]);
+
+  useEffect(() => {
+    if (!live) return;
     const closeOnEscape = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.stopPropagation();
@@ -39,30 +51,44 @@ export function SheetLayer({ onRequestClose, onShow, children }: SheetLayerProps
     };
     document.addEventListener('keyup', closeOnEscape, false);
     return () => document.removeEventListener('keyup', closeOnEscape, false);
-  }, [onRequestClose]);
+  }, [live, onRequestClose]);
 
   useEffect(() => {
     const element = trap.current as unknown;
-    return element instanceof HTMLElement ? keepFocusIn(element) : undefined;
-  }, []);
+    return live && element instanceof HTMLElement ? keepFocusIn(element) : undefined;
+  }, [live]);
 
+  // The layer's boxes are drawn as the elements React Native's views would be; only the trap,
+  // which is referred to, is a view.
   return createPortal(
-    <View style={styles.layer}>
+    <StaticView style={styles.layer}>
       <FocusBracket />
       <View ref={trap}>
         <View role="presentation" style={styles.content}>
-          <View style={styles.container}>{children}</View>
+          <StaticView style={styles.container}>{children}</StaticView>
         </View>
       </View>
       <FocusBracket />
-    </View>,
+    </StaticView>,
     host,
   );
 }
 
+const createElement = unstable_createElement as unknown as (
+  component: 'div',
+  props: object,
+  options: { writingDirection: string },
+) => ReactElement;
+
 /** A focus stop at each end of the layer, from which Tab comes round to the other end. */
 function FocusBracket() {
-  return <View role="none" {...({ tabIndex: 0 } as object)} style={styles.bracket} />;
+  const { direction } = useLocaleContext();
+  // The element of a view with this role, focus stop and style.
+  return createElement(
+    'div',
+    { role: 'none', tabIndex: 0, style: [viewBaseStyle, styles.bracket] },
+    { writingDirection: direction },
+  );
 }
 
 /**

@@ -5,7 +5,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  View,
   type AccessibilityRole,
   type ListRenderItem,
   type StyleProp,
@@ -51,8 +50,8 @@ export function SheetPanel<Row>({
   testID,
 }: SheetPanelProps<Row>) {
   return (
-    <View style={[styles.backing, { height }]} testID={testID && `${testID}-backing`}>
-      <View
+    <StaticView style={[styles.backing, { height }]} testID={testID && `${testID}-backing`}>
+      <StaticView
         style={[styles.panel, rounded === 'top' && styles.squareBottom, { backgroundColor: color }]}
         testID={testID && `${testID}-panel`}
       >
@@ -61,9 +60,9 @@ export function SheetPanel<Row>({
         ) : (
           <FlatList data={rows} keyExtractor={rowKey} renderItem={renderRow} />
         )}
-      </View>
+      </StaticView>
       {children}
-    </View>
+    </StaticView>
   );
 }
 

@@ -1,8 +1,9 @@
-import { useRef, type ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
 import { colors } from '@/theme';
+import { rehearseCreatePostMenu } from './createPostMenu';
 
 /** What the browser's tooltip hands its child: its own handlers of a mouse coming and going. */
 type HoverProps = { onHoverIn?: () => void; onHoverOut?: () => void };
@@ -11,6 +12,8 @@ type CreateButtonProps = { onPress: () => void };
 
 /** The round create button, which names itself "Create Post" on a long press. */
 export function CreateButton({ onPress }: CreateButtonProps) {
+  // The menu the button opens is drawn once out of sight beforehand.
+  useEffect(rehearseCreatePostMenu, []);
   return (
     <Tooltip title="Create Post">
       <RoundButton onPress={onPress} />

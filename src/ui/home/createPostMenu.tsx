@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { debugPrint } from '@/platform/console';
 import { MaterialIcon, type MaterialIconProps } from '@/platform/fontIcon';
 import { BottomSheet } from '@/platform/bottomSheet';
+import { withPaper } from '@/platform/paperScreen';
+import { rehearseSheetOnce } from '@/platform/rehearsal';
 import { SheetPanel, SheetRow } from '@/platform/sheetPanel';
+import { StaticView } from '@/platform/staticViews';
 import { colors, spacing, textSize } from '@/theme';
 
 /** One entry of the create-post menu. */
@@ -66,14 +69,14 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
               titleStyle={styles.title}
               descriptionNumberOfLines={0}
               left={() => (
-                <View style={styles.badge}>
+                <StaticView style={styles.badge}>
                   <MaterialIcon name={item.icon} size={BADGE_ICON_SIZE} color={colors.accent} />
-                </View>
+                </StaticView>
               )}
               right={({ color }) => (
-                <View style={styles.trailing}>
+                <StaticView style={styles.trailing}>
                   <MaterialIcon name="arrow-forward-ios" size={CHEVRON_SIZE} color={color} />
-                </View>
+                </StaticView>
               )}
             />
           )}
@@ -90,6 +93,19 @@ export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
       )}
     </BottomSheet>
   );
+}
+
+const nothing = () => undefined;
+const MenuRehearsal = withPaper(function MenuRehearsal() {
+  return <CreatePostMenu items={createPostMenuItems()} onClosed={nothing} />;
+});
+
+/**
+ * Draws the menu once out of sight while the page is idle, so that the first tap on the create
+ * button finds its code compiled and its styles in the page (see platform/rehearsal).
+ */
+export function rehearseCreatePostMenu(): void {
+  rehearseSheetOnce(MenuRehearsal);
 }
 
 const BACKING_HEIGHT = 440;

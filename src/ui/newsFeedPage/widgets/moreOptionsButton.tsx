@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FontAwesomeIcon } from '@/platform/fontIcon';
 import { LightPressable } from '@/platform/lightPressable';
 import { colors, spacing } from '@/theme';
-import { PostOptionsSheet } from './postOptionsSheet';
+import { PostOptionsSheet, rehearsePostOptionsSheet } from './postOptionsSheet';
 
 const DOTS_SIZE = 18;
 const DOTS_HIT_SLOP = 8;
@@ -12,6 +12,7 @@ const DOTS_HIT_SLOP = 8;
 /** The three-dots button of a post or comment, which opens the post options sheet. */
 export function MoreOptionsButton() {
   const [open, setOpen] = useState(false);
+  useEffect(rehearsePostOptionsSheet, []);
 
   const _onCenterBottomMenuOn3DotsPressed = () => setOpen(true);
 

@@ -1,9 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTheme, type MD2Theme } from 'react-native-paper';
 
 import { BottomSheet } from '@/platform/bottomSheet';
 import { MaterialIcon, type MaterialIconProps } from '@/platform/fontIcon';
+import { withPaper } from '@/platform/paperScreen';
+import { rehearseSheetOnce } from '@/platform/rehearsal';
 import { SheetPanel, SheetRow } from '@/platform/sheetPanel';
+import { StaticView } from '@/platform/staticViews';
 import { colors, textSize } from '@/theme';
 
 const MENU_ICON_SIZE = 20;
@@ -31,9 +34,9 @@ export function PostOptionsSheet({ onClosed }: { onClosed: () => void }) {
           description={item.subtitle}
           titleStyle={styles.menuTitle}
           left={({ style }) => (
-            <View style={[style, styles.menuIcon]}>
+            <StaticView style={[style, styles.menuIcon]}>
               <MaterialIcon name={item.icon} size={MENU_ICON_SIZE} color={colors.teal[500]} />
-            </View>
+            </StaticView>
           )}
         />
       )}
@@ -45,6 +48,19 @@ export function PostOptionsSheet({ onClosed }: { onClosed: () => void }) {
       {_buildBottomNavMenu}
     </BottomSheet>
   );
+}
+
+const nothing = () => undefined;
+const OptionsSheetRehearsal = withPaper(function OptionsSheetRehearsal() {
+  return <PostOptionsSheet onClosed={nothing} />;
+});
+
+/**
+ * Draws the sheet once out of sight while the page is idle, so that the first three-dots tap
+ * finds its code compiled and its styles in the page (see platform/rehearsal).
+ */
+export function rehearsePostOptionsSheet(): void {
+  rehearseSheetOnce(OptionsSheetRehearsal);
 }
 
 function buildMenu(): Menu3DotsModel[] {
