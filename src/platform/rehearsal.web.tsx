@@ -1,5 +1,6 @@
 import {
   NavigationContext,
+  NavigationRouteContext,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -17,8 +18,8 @@ import { initialWindowMetrics } from './safeArea';
 // compiled by its first opening. Nothing of it is shown, laid out, fetched or read out: an
 // element outside the page has no layout, and its pictures, which load when they come into
 // view, never do. Whatever would run on by itself (a carousel's beat) asks `useIsRehearsal`.
-// The screen finds itself focused in a navigator that goes nowhere: nothing in a rehearsal is
-// pressed, so only what a screen reads while it draws is there.
+// The screen finds itself focused on a route of its own in a navigator that goes nowhere:
+// nothing in a rehearsal is pressed, so only what a screen reads while it draws is there.
 
 /** The user-timing mark set once a screen's rehearsal has been taken down again. */
 export const REHEARSED = 'pelorin: screen rehearsed';
@@ -45,16 +46,21 @@ export function rehearse(Screen: ComponentType, done: string = REHEARSED): void 
   startTransition(() =>
     root.render(
       <RehearsalContext.Provider value>
-        <NavigationContext.Provider value={standInNavigation}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <Screen />
-            <WhenDrawn then={drawn} />
-          </SafeAreaProvider>
-        </NavigationContext.Provider>
+        <NavigationRouteContext.Provider value={standInRoute}>
+          <NavigationContext.Provider value={standInNavigation}>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              <Screen />
+              <WhenDrawn then={drawn} />
+            </SafeAreaProvider>
+          </NavigationContext.Provider>
+        </NavigationRouteContext.Provider>
       </RehearsalContext.Provider>,
     ),
   );
 }
+
+/** The route a rehearsed screen is on: one that no screen of the app's stack has. */
+const standInRoute = { key: 'rehearsal', name: 'rehearsal' };
 
 /** The navigation a rehearsed screen sees: it is focused, and no event ever comes. */
 const standInNavigation = {
