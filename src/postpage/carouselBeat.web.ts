@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Easing, withTiming } from 'react-native-reanimated';
+import { withTiming } from 'react-native-reanimated';
 
 import type { CarouselBeat } from './carouselBeat';
 
@@ -18,7 +18,25 @@ export type { CarouselBeat } from './carouselBeat';
 export const SLIDE_MS = 800;
 /** Fast out, slow in: the carousel's own curve. */
 const CURVE = [0.4, 0, 0.2, 1] as const;
-const curve = Easing.bezierFn(...CURVE);
+const [x1, y1, x2, y2] = CURVE;
+const bezier = (a: number, b: number, s: number) =>
+  3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+
+/** The share of the way covered after the share `t` of the time, on the slide's curve. */
+export function curve(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  // The curve's x grows with its parameter: halving finds the parameter of `t` to well under
+  // a millionth of a pixel.
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 40; i++) {
+    const mid = (low + high) / 2;
+    if (bezier(x1, x2, mid) < t) low = mid;
+    else high = mid;
+  }
+  return bezier(y1, y2, (low + high) / 2);
+}
 
 /**
  * The rest of the curve from `done` (0 to 1 of the time) on, stretched over the time left, so
@@ -46,7 +64,9 @@ export function useCarouselBeat({ carousel, offset, pageWidth, frame, every, off
   useEffect(() => {
     const box = frame.current as unknown as HTMLElement | null;
     if (off || !box) return;
-    let slide: { from: number; by: number; started?: number; frame: number } | undefined;
+    // `done`: the share of the slide's time that the row shows.
+    let slide:
+      { from: number; by: number; started?: number; done: number; frame: number } | undefined;
     let fingers = 0;
     const row = () => box.firstElementChild as HTMLElement | null;
 
@@ -59,9 +79,7 @@ export function useCarouselBeat({ carousel, offset, pageWidth, frame, every, off
     };
     const handBack = () => {
       if (!slide) return;
-      const { from, by, started } = slide;
-      const done =
-        started === undefined ? 0 : Math.min(1, (performance.now() - started) / SLIDE_MS);
+      const { from, by, done } = slide;
       letGo(row());
       // The carousel writes its pages' places before the browser draws again: the pages stay
       // where the row had them.
@@ -85,6 +103,7 @@ export function useCarouselBeat({ carousel, offset, pageWidth, frame, every, off
       // Timed from its first frame, as the carousel's own slide is.
       slide.started ??= now;
       const done = Math.min(1, (now - slide.started) / SLIDE_MS);
+      slide.done = done;
       if (done < 1) {
         pages.style.transform = `translateX(${-slide.by * curve(done)}px)`;
         slide.frame = requestAnimationFrame(step);
@@ -116,7 +135,7 @@ export function useCarouselBeat({ carousel, offset, pageWidth, frame, every, off
         return;
       }
       pages.style.willChange = 'transform';
-      slide = { from: offset.value, by, frame: requestAnimationFrame(step) };
+      slide = { from: offset.value, by, done: 0, frame: requestAnimationFrame(step) };
     };
 
     const timer = setInterval(beat, every);
