@@ -696,6 +696,59 @@ test.describe('post details', () => {
     }
   });
 
+  test('slides both carousels on the beat in one steady move to the next page, and a finger put down midway takes the slide on from where it is', async ({
+    page,
+  }) => {
+    const { runTo } = await openDetailsOnStoppedClock(page);
+    const first = carousels(page).first();
+    await first.scrollIntoViewIfNeeded();
+    const photoX = (which: number, name: string) =>
+      carousels(page)
+        .nth(which)
+        .evaluate(
+          (frame, name) => frame.querySelector(`img[alt="${name}"]`)!.getBoundingClientRect().x,
+          name,
+        );
+    /** The place of `name` in both carousels at each 16 ms from `from` to `to`. */
+    const pathOf = async (name: string, from: number, to: number) => {
+      const path: [number, number][] = [];
+      await runTo(from);
+      for (let time = from; time <= to; time += 16) {
+        await runTo(time);
+        path.push([await photoX(0, name), await photoX(1, name)]);
+      }
+      return path;
+    };
+    const steps = (path: [number, number][], which: 0 | 1) =>
+      path.slice(1).map(([...now], i) => now[which]! - path[i]![which]!);
+
+    // The first slide, from 4 s: photo 1 goes left the whole way, in both carousels, and never
+    // stands back for a frame as the slide ends.
+    const path = await pathOf('Photo 1 of 4', 3990, 4900);
+    for (const which of [0, 1] as const) {
+      expect(
+        steps(path, which).filter((step) => step > 0.01),
+        `carousel ${which + 1}`,
+      ).toEqual([]);
+      expect(path[0]![which]! - path.at(-1)![which]!, 'one page').toBeGreaterThan(200);
+      expect(await centredPhoto(page, which)).toBe('Photo 2 of 4');
+    }
+
+    // The second slide, from 8 s: halfway, a finger comes down on the first carousel and rests.
+    await runTo(8400);
+    const before = await photoX(0, 'Photo 2 of 4');
+    const box = await boxOf(first);
+    const finger = await holdFinger(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    const under = await photoX(0, 'Photo 2 of 4');
+    expect(Math.abs(under - before), 'the pages stay where they were').toBeLessThan(0.5);
+    const rest = await pathOf('Photo 2 of 4', 8416, 8900);
+    await finger.lift();
+    expect(rest[0]![0], 'and go on').toBeLessThan(under);
+    expect(steps(rest, 0).filter((step) => step > 0.01)).toEqual([]);
+    expect(await centredPhoto(page, 0)).toBe('Photo 3 of 4');
+    expect(await centredPhoto(page, 1)).toBe('Photo 3 of 4');
+  });
+
   test('scrolls the list on an upward swipe that starts on a carousel', async ({ page }) => {
     // The clock stands still from the tap on, so no 4-second slide can move the pages while
     // the test looks at them, however slow the machine.

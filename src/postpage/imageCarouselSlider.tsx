@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import {
@@ -11,6 +11,7 @@ import {
 import { useIsRehearsal } from '@/platform/rehearsalContext';
 import { remotePicture } from '@/remotePictures';
 import { colors } from '@/theme';
+import { useCarouselBeat } from './carouselBeat';
 
 /** The carousel's photographs, in the order they are shown. */
 export const carouselPictures = [
@@ -112,17 +113,14 @@ export function ImageCarouselSlider() {
   };
 
   // The carousel's own autoplay waits for each slide to end and pauses while a finger is down;
-  // this timer keeps a steady 4-second beat that touches do not stop. A carousel drawn out of
-  // sight ahead of the screen's opening keeps none.
+  // this beat keeps a steady 4 seconds that touches do not stop. A carousel drawn out of sight
+  // ahead of the screen's opening keeps none.
+  const frame = useRef<View>(null);
   const rehearsal = useIsRehearsal();
-  useEffect(() => {
-    if (rehearsal) return;
-    const timer = setInterval(() => carousel.current?.next(), ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [rehearsal]);
+  useCarouselBeat({ carousel, offset, pageWidth, frame, every: ADVANCE_MS, off: rehearsal });
 
   return (
-    <View style={styles.frame} onLayout={onLayout} testID="photo-carousel">
+    <View ref={frame} style={styles.frame} onLayout={onLayout} testID="photo-carousel">
       {width > 0 && (
         <Carousel
           ref={carousel}
