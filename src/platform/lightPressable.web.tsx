@@ -1,21 +1,14 @@
-import type { ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { unstable_createElement, useLocaleContext } from 'react-native-web';
+import { useLocaleContext } from 'react-native-web';
 
 import type { LightPressableProps } from './lightPressable';
-import { viewBaseStyle } from './staticViews.web';
+import { createElement, viewBaseStyle } from './staticViews.web';
 
 // react-native-web's Pressable follows the pointer, the focus and the hover of every button in
 // state of its own, and wires each one into the touch responder system: a dozen hooks and
 // several listeners apiece, for buttons that look the same in every state. This draws the same
 // <button> element, with the same styles, and answers the browser's click, which is where that
 // Pressable presses too.
-
-const createElement = unstable_createElement as unknown as (
-  component: 'div',
-  props: object,
-  options: { writingDirection: string },
-) => ReactElement;
 
 type ClickEvent = { altKey: boolean; stopPropagation: () => void };
 type KeyEvent = { key: string; stopPropagation: () => void };

@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { unstable_createElement, useLocaleContext } from 'react-native-web';
+import { useLocaleContext } from 'react-native-web';
 
 import { useIsRehearsal } from './rehearsalContext';
 import type { SheetLayerProps } from './sheetLayer';
-import { StaticView, viewBaseStyle } from './staticViews.web';
+import { createElement, StaticView, viewBaseStyle } from './staticViews.web';
 
 /**
  * The full-screen layer a sheet opens in, over the page: what react-native-web's Modal draws
@@ -73,12 +73,6 @@ export function SheetLayer({ onRequestClose, onShow, children }: SheetLayerProps
     host,
   );
 }
-
-const createElement = unstable_createElement as unknown as (
-  component: 'div',
-  props: object,
-  options: { writingDirection: string },
-) => ReactElement;
 
 /** A focus stop at each end of the layer, from which Tab comes round to the other end. */
 function FocusBracket() {

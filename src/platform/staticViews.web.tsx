@@ -11,7 +11,7 @@ import type { StaticTextProps, StaticViewProps } from './staticViews';
 // elements, with the same styles, without them.
 
 /** React Native's own way to an element: its props, styles and roles turned into the DOM's. */
-const createElement = unstable_createElement as unknown as (
+export const createElement = unstable_createElement as unknown as (
   component: 'div',
   props: object,
   options: { writingDirection: string },
