@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { whenIdle } from '@/platform/idle';
 import { loadSharedCode } from '@/platform/laterCode';
 import { lazyScreen } from '@/platform/lazyScreen';
+import { preparedAhead } from '@/platform/preparedScreen';
 import { rehearse } from '@/platform/rehearsal';
 import { loadStackHeader } from '@/platform/stackHeaderCode';
 
@@ -10,12 +11,10 @@ import { loadStackHeader } from '@/platform/stackHeaderCode';
 // before them is shown, so they are there by the time they open. They draw with Paper, whose
 // provider comes with their code.
 
-/** The user-timing mark set once the home screen's rehearsal is over. */
-const HOME_REHEARSED = 'pelorin: home screen rehearsed';
-
 /**
- * The home screen with its tabs (feed, bottom bar, create menu), drawn once out of sight, like
- * the post details below, once its code is in.
+ * The home screen with its tabs (feed, bottom bar, create menu). Once its code is in, the
+ * sign-in screen has it prepared ahead, out of sight (see platform/preparedScreen), so that
+ * "Send OTP" only shows it.
  */
 export const homePage = lazyScreen(() =>
   loadSharedCode()
@@ -28,7 +27,7 @@ export const homePage = lazyScreen(() =>
       ]),
     )
     .then(([screen, paper]) => paper.loadIconFont().then(() => paper.withPaper(screen.HomePage)))
-    .then((Screen) => rehearsedWhenIdle(Screen, HOME_REHEARSED)),
+    .then(preparedAhead),
 );
 
 /**
@@ -51,11 +50,8 @@ export const postPageDetails = lazyScreen(() =>
     .then((Screen) => rehearsedWhenIdle(Screen)),
 );
 
-/**
- * `Screen`, to be drawn once out of sight at the page's next idle moment; `done` names the
- * mark set when that is over.
- */
-function rehearsedWhenIdle<Screen extends ComponentType>(screen: Screen, done?: string): Screen {
-  whenIdle(() => rehearse(screen, done));
+/** `Screen`, to be drawn once out of sight at the page's next idle moment. */
+function rehearsedWhenIdle<Screen extends ComponentType>(screen: Screen): Screen {
+  whenIdle(() => rehearse(screen));
   return screen;
 }

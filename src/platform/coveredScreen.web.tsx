@@ -9,6 +9,7 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactEle
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { afterNextPaint } from './idle.web';
+import { useIsPreparedAhead } from './preparedScreen.web';
 
 // The browser's stack takes a covered screen out of the page (display: none), so coming back
 // to it lays the whole screen out again: for the feed, a third of a second on a phone. A screen
@@ -49,7 +50,9 @@ export function useCoveredStyle(): ViewStyle | undefined {
   const focused = useIsFocused();
   const { key } = useRoute();
   const shownEarly = useSyncExternalStore(watchUncovered, () => uncovered === key);
-  return focused || shownEarly ? undefined : styles.covered;
+  // A screen prepared ahead is laid out while it waits, not skipped: nothing shows it yet.
+  const ahead = useIsPreparedAhead();
+  return focused || shownEarly || ahead ? undefined : styles.covered;
 }
 
 /** The element of a screen the stack shows and hides: its own style says whether it shows. */

@@ -11,6 +11,8 @@ type LazyScreen<Props extends object> = {
   Screen: ComponentType<Props>;
   /** Starts fetching the screen's code ahead of its first opening; safe to call often. */
   preload: () => void;
+  /** Resolves once the screen's code is in, without fetching it. */
+  whenLoaded: () => Promise<void>;
 };
 
 /**
@@ -23,10 +25,13 @@ export function lazyScreen<Props extends object>(
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
   // Once the code is in, the screen is drawn in its first render, with no blank page before.
   let loaded: ComponentType<Props> | undefined;
+  let arrived: () => void = () => undefined;
+  const codeIn = new Promise<void>((resolve) => (arrived = resolve));
   const fetchCode = () => {
     loading ??= load().then(
       (component) => {
         loaded = component;
+        arrived();
         return { default: component };
       },
       (error: unknown) => {
@@ -61,6 +66,7 @@ export function lazyScreen<Props extends object>(
     preload: () => {
       fetchCode().catch(() => undefined);
     },
+    whenLoaded: () => codeIn,
   };
 }
 

@@ -5,8 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { debugPrint, print } from '@/platform/console';
 import { india, type Country } from '@/platform/countryPicker/country';
 import { CountryCodePicker } from '@/platform/countryPicker/countryCodePicker';
+import { usePrepareAhead } from '@/platform/preparedScreen';
 import { Ripple } from '@/platform/ripple';
 import type { ScreenProps } from '@/routes';
+import { homePage } from '@/screens';
 import { colors, spacing, textSize, typography } from '@/theme';
 import { FlatTextField } from '@/ui/flatTextField';
 import { HelperText } from '@/ui/helperText';
@@ -25,6 +27,8 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
   const [_autoValidate, setAutoValidate] = useState(false);
   // The number as it was when the form was last saved; nothing on screen shows it.
   const _mobile = useRef<string | undefined>(undefined);
+  // The home screen is built while this one waits, so that "Send OTP" only has to show it.
+  usePrepareAhead(navigation, 'HomePage', homePage.whenLoaded);
 
   const _buttonColor = sendButtonColor(phone);
   const message = _autoValidate ? _validateMobile(phone) : undefined;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { print } from '@/platform/console';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { openingCardProps } from '@/platform/keyboard';
+import { useEffectOnceShown } from '@/platform/preparedScreen';
 import { useIsRehearsal } from '@/platform/rehearsalContext';
 import { SkipToTabs } from '@/platform/skipToTabs';
 import { StaticView } from '@/platform/staticViews';
@@ -42,9 +43,8 @@ export function NewsFeed() {
   // The details open from here: fetch their code while the feed is read (a feed drawn out of
   // sight ahead of its opening is not read).
   const rehearsal = useIsRehearsal();
-  useEffect(
-    () => (rehearsal ? undefined : whenIdleAfterFirstPaint(postPageDetails.preload)),
-    [rehearsal],
+  useEffectOnceShown(() =>
+    rehearsal ? undefined : whenIdleAfterFirstPaint(postPageDetails.preload),
   );
   // The strips grow with the system's text size as much as the text in them does.
   const { fontScale } = useWindowDimensions();

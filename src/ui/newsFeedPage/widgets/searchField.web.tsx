@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { I18nManager, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { MaterialIcon } from '@/platform/fontIcon';
+import { useEffectOnceShown } from '@/platform/preparedScreen';
 import { Ripple } from '@/platform/ripple';
 import { colors, paperTheme, spacing, typography } from '@/theme';
 
@@ -34,10 +35,10 @@ export function SearchField() {
   // Held here, as Paper's field holds a text it is not given.
   const [value, setValue] = useState<string>();
   const [placeholderShown, setPlaceholderShown] = useState(false);
-  useEffect(() => {
+  useEffectOnceShown(() => {
     const timer = setTimeout(() => setPlaceholderShown(true), PLACEHOLDER_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  });
 
   return (
     <View style={styles.field}>

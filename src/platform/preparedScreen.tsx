@@ -1,0 +1,25 @@
+import { useEffect, type ComponentType, type EffectCallback } from 'react';
+
+// In the browser a screen can be built and laid out out of sight ahead of the tap that opens
+// it (preparedScreen.web.tsx). Phones build it as it opens, as the system's stack does.
+
+/** Runs `effect` once the screen around is shown: on phones, as it is built. */
+export function useEffectOnceShown(effect: EffectCallback): void {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(effect, []);
+}
+
+/** Whether the screen around is prepared ahead and not shown yet: never on phones. */
+export function useIsPreparedAhead(): boolean {
+  return false;
+}
+
+/** `Screen`, prepared ahead in the browser: on phones, as it is. */
+export function preparedAhead<Props extends object>(
+  Screen: ComponentType<Props>,
+): ComponentType<Props> {
+  return Screen;
+}
+
+/** Has the stack prepare a screen ahead in the browser: on phones, nothing. */
+export function usePrepareAhead(_navigation: unknown, _name: string, _codeIn: unknown): void {}
