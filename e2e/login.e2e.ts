@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signIn, tabStops, test } from './fixtures';
+import { expect, openApp, phoneViewport, signIn, tabStops, test } from './fixtures';
 
 const GREY = 'rgb(158, 158, 158)';
 const TEAL = 'rgb(0, 150, 136)';
@@ -260,7 +260,7 @@ test.describe('sign-in screen', () => {
     await log.expectLines(validSendLines('9876543210', 'Germany'));
   });
 
-  test('draws the home screen once out of sight while idle, leaving no element, picture or later code', async ({
+  test('builds the home screen while idle, out of sight: nothing of it is shown, reached, read, hit or fetched until Send OTP', async ({
     page,
     remoteRequests,
   }) => {
@@ -271,16 +271,54 @@ test.describe('sign-in screen', () => {
     await openApp(page);
     await expect
       .poll(() =>
-        page.evaluate(() => performance.getEntriesByName('pelorin: home screen rehearsed').length),
+        page.evaluate(() => performance.getEntriesByName('pelorin: screen prepared').length),
       )
       .toBe(1);
-    await expect(page.getByTestId('home-screen')).toHaveCount(0);
-    await expect(page.getByText('LATEST ARTICLE')).toHaveCount(0);
+    const home = page.getByTestId('home-screen');
+    await expect(home, 'built ahead').toHaveCount(1);
+    await expect(home).toBeHidden();
+    await expect(page.getByText('LATEST ARTICLE')).toBeHidden();
+    // Read by no screen reader: the accessibility tree has none of its tabs or buttons.
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Create post' })).toHaveCount(0);
+    await expect(page.getByRole('heading')).toHaveCount(1);
+
+    // Reached by no Tab: round the whole page, the focus stays on the sign-in screen.
+    const stops = await tabStops(page);
+    for (let step = 0; step <= stops.length + 1; step += 1) {
+      await page.keyboard.press('Tab');
+      expect(
+        await page.evaluate(() => document.activeElement?.closest('[data-testid="home-screen"]')),
+        `Tab stop ${step}`,
+      ).toBeNull();
+    }
+    // Hit by no pointer, anywhere on the screen.
+    const hits = await page.evaluate(({ width, height }) => {
+      const found: string[] = [];
+      for (let y = 1; y < height; y += 20)
+        for (let x = 1; x < width; x += 20) {
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || hit.closest('[data-testid="home-screen"]')) found.push(`${x},${y}`);
+        }
+      return found;
+    }, phoneViewport);
+    expect(hits, 'points that reach the home screen').toEqual([]);
+    // No history entry and no new title before the tap.
+    expect(await page.evaluate(() => [history.length, location.pathname, document.title])).toEqual([
+      1,
+      '/',
+      'Pelorin',
+    ]);
     expect(remoteRequests, 'no picture of the feed').toEqual([]);
     expect(scripts.filter((address) => address.includes('postdetail_page'))).toEqual([]);
 
-    // Signed in, the feed asks for its pictures: the check above would have seen them.
+    // Signed in, the feed is shown and asks for its pictures: the check above would have seen them.
     await signIn(page);
+    await expect(home).toBeVisible();
+    await expect(page.getByText('LATEST ARTICLE')).toBeVisible();
     await expect.poll(() => remoteRequests.length).toBeGreaterThan(0);
+    await expect
+      .poll(() => scripts.filter((address) => address.includes('postdetail_page')).length)
+      .toBeGreaterThan(0);
   });
 });

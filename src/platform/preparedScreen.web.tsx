@@ -1,4 +1,9 @@
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContext,
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   createContext,
   startTransition,
@@ -141,6 +146,7 @@ function AheadScreen({
 }) {
   const box = useRef<View>(null);
   const [built, setBuilt] = useState(false);
+  const navigation = useSteadyNavigation();
 
   // Before the first paint of the empty scene: laid out out of sight from now on, and built
   // at the pace of a transition, which gives way to any tap or key.
@@ -166,11 +172,42 @@ function AheadScreen({
 
   return (
     <AheadContext.Provider value={ahead}>
-      <View ref={box} style={styles.box}>
-        {built || focused ? children : null}
-      </View>
+      <NavigationContext.Provider value={navigation}>
+        <View ref={box} style={styles.box}>
+          {built || focused ? children : null}
+        </View>
+      </NavigationContext.Provider>
     </AheadContext.Provider>
   );
+}
+
+/**
+ * The navigation of the screen around, as one object for good. The stack hands a preloaded
+ * screen a stand-in navigation and, once it opens, its own: every part of the screen that
+ * reads it would be drawn again inside the tap. This one always does what the latest does.
+ */
+function useSteadyNavigation(): NavigationProp<ParamListBase> | undefined {
+  const latest = useContext(NavigationContext);
+  const [steady] = useState(() => (latest === undefined ? undefined : forwarder(latest)));
+  useLayoutEffect(() => {
+    if (latest !== undefined) steady?.pointAt(latest);
+  }, [steady, latest]);
+  return steady?.navigation;
+}
+
+/** A navigation that does what the one it points at does. */
+function forwarder(first: NavigationProp<ParamListBase>) {
+  let target = first;
+  const navigation = new Proxy({} as NavigationProp<ParamListBase>, {
+    get: (_, name) => Reflect.get(target, name) as unknown,
+    has: (_, name) => Reflect.has(target, name),
+  });
+  return {
+    navigation,
+    pointAt(next: NavigationProp<ParamListBase>) {
+      target = next;
+    },
+  };
 }
 
 /**
