@@ -101,17 +101,18 @@ function sceneOf(element: unknown): HTMLElement | null {
 // fetch it.
 const AWAY = 'translateY(-400vh)';
 
+// Hidden, it is neither drawn, nor focused, nor read out, nor hit by a pointer; nothing in it
+// makes itself visible again. Showing it changes two properties of the scene alone, where
+// `inert` would have the browser work out the styles of the whole screen again inside the tap.
 function hideScene(scene: HTMLElement) {
   scene.style.setProperty('display', 'flex');
   scene.style.setProperty('visibility', 'hidden');
   scene.style.setProperty('transform', AWAY);
-  scene.inert = true;
 }
 
 function showScene(scene: HTMLElement) {
   scene.style.removeProperty('visibility');
   scene.style.removeProperty('transform');
-  scene.inert = false;
 }
 
 /**
@@ -125,10 +126,14 @@ export function preparedAhead<Props extends object>(
     const focused = useIsFocused();
     // A screen opened straight away is built as it opens.
     const [ahead] = useState<Ahead | undefined>(() => (focused ? undefined : createAhead()));
+    const navigation = useSteadyNavigation();
+    // Built once, on the one navigation: opening it hands it nothing new to draw again. (Its
+    // route stays the one it was preloaded on, with the same key and no params.)
+    const [screen] = useState(() => <Screen {...props} navigation={navigation} />);
     if (ahead === undefined) return <Screen {...props} />;
     return (
-      <AheadScreen ahead={ahead} focused={focused}>
-        <Screen {...props} />
+      <AheadScreen ahead={ahead} focused={focused} navigation={navigation}>
+        {screen}
       </AheadScreen>
     );
   }
@@ -138,15 +143,16 @@ export function preparedAhead<Props extends object>(
 function AheadScreen({
   ahead,
   focused,
+  navigation,
   children,
 }: {
   ahead: Ahead;
   focused: boolean;
+  navigation: NavigationProp<ParamListBase> | undefined;
   children: ReactNode;
 }) {
   const box = useRef<View>(null);
   const [built, setBuilt] = useState(false);
-  const navigation = useSteadyNavigation();
 
   // Before the first paint of the empty scene: laid out out of sight from now on, and built
   // at the pace of a transition, which gives way to any tap or key.
