@@ -21,7 +21,8 @@ const phoneIcon = (page: Page) =>
 const countryPicker = (page: Page) => page.getByRole('button', { name: /^Country code/ });
 const description = (page: Page) =>
   page.getByText('We never compromise on security!', { exact: false });
-const countrySearch = (page: Page) => page.getByPlaceholder('Search');
+// Exactly: the feed, built ahead out of sight, has a field whose placeholder starts the same.
+const countrySearch = (page: Page) => page.getByPlaceholder('Search', { exact: true });
 const message = (page: Page) =>
   page.getByText(
     /^(Mobile is Required|Mobile number must 10 digits|Mobile Number must be digits)$/,
@@ -240,7 +241,7 @@ test.describe('sign-in screen', () => {
   }) => {
     const picker = countryPicker(page);
     await picker.click();
-    const search = page.getByPlaceholder('Search');
+    const search = countrySearch(page);
     await search.tap();
     await page.keyboard.type('germ');
     await page.getByRole('button', { name: 'Germany +49', exact: true }).click();
@@ -268,6 +269,8 @@ test.describe('sign-in screen', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
+    // The entries the browser has before the app runs.
+    await page.addInitScript('window.historyAtStart = history.length');
     await openApp(page);
     await expect
       .poll(() =>
@@ -304,11 +307,13 @@ test.describe('sign-in screen', () => {
     }, phoneViewport);
     expect(hits, 'points that reach the home screen').toEqual([]);
     // No history entry and no new title before the tap.
-    expect(await page.evaluate(() => [history.length, location.pathname, document.title])).toEqual([
-      1,
-      '/',
-      'Pelorin',
-    ]);
+    expect(
+      await page.evaluate(() => [
+        history.length - ((window as { historyAtStart?: number }).historyAtStart ?? 0),
+        location.pathname,
+        document.title,
+      ]),
+    ).toEqual([0, '/', 'Pelorin']);
     expect(remoteRequests, 'no picture of the feed').toEqual([]);
     expect(scripts.filter((address) => address.includes('postdetail_page'))).toEqual([]);
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { I18nManager, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { MaterialIcon } from '@/platform/fontIcon';
-import { useEffectOnceShown } from '@/platform/preparedScreen';
+import { useEffectOnceShown, useIsPreparedAhead } from '@/platform/preparedScreen';
 import { Ripple } from '@/platform/ripple';
 import { colors, paperTheme, spacing, typography } from '@/theme';
 
@@ -35,7 +35,11 @@ export function SearchField() {
   // Held here, as Paper's field holds a text it is not given.
   const [value, setValue] = useState<string>();
   const [placeholderShown, setPlaceholderShown] = useState(false);
+  // A feed built ahead, out of sight, gets its placeholder when it is shown: until then no
+  // search for the page's fields finds it.
+  const [onShow, setOnShow] = useState(!useIsPreparedAhead());
   useEffectOnceShown(() => {
+    setOnShow(true);
     const timer = setTimeout(() => setPlaceholderShown(true), PLACEHOLDER_DELAY_MS);
     return () => clearTimeout(timer);
   });
@@ -52,7 +56,7 @@ export function SearchField() {
           ref={input}
           value={value}
           onChangeText={setValue}
-          placeholder="Search posts and members"
+          placeholder={onShow ? 'Search posts and members' : undefined}
           accessibilityLabel="Search posts and members"
           // Names and words are searched as typed: the keyboard starts in lower case.
           autoCapitalize="none"
