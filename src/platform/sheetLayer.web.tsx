@@ -18,16 +18,21 @@ import { createElement, StaticView, viewBaseStyle } from './staticViews.web';
  * Drawn out of sight ahead of its first opening (see platform/rehearsal), the layer stays out of
  * the page and leaves the focus and the keys alone.
  */
-export function SheetLayer({ onRequestClose, onShow, children }: SheetLayerProps) {
+export function SheetLayer({ onRequestClose, onShow, shown = true, children }: SheetLayerProps) {
   const [host] = useState(() => document.createElement('div'));
   const trap = useRef<View>(null);
-  const live = !useIsRehearsal();
+  const rehearsal = useIsRehearsal();
+  const live = !rehearsal && shown;
 
   useLayoutEffect(() => {
-    if (!live) return;
+    if (IN_PAGE_HIDDEN ? rehearsal : !live) return;
     document.body.appendChild(host);
     return () => host.remove();
-  }, [host, live]);
+  }, [host, live, rehearsal]);
+
+  useLayoutEffect(() => {
+    if (IN_PAGE_HIDDEN) keepOutOfReach(host, !shown);
+  }, [host, shown]);
 
   // What had the focus when the layer opened gets it back when it closes.
   useEffect(() => {
@@ -72,6 +77,16 @@ export function SheetLayer({ onRequestClose, onShow, children }: SheetLayerProps
     </StaticView>,
     host,
   );
+}
+
+const IN_PAGE_HIDDEN = false;
+
+function keepOutOfReach(host: HTMLElement, hidden: boolean) {
+  host.inert = hidden;
+  if (hidden) host.setAttribute('aria-hidden', 'true');
+  else host.removeAttribute('aria-hidden');
+  host.style.visibility = hidden ? 'hidden' : '';
+  host.style.pointerEvents = hidden ? 'none' : '';
 }
 
 /** A focus stop at each end of the layer, from which Tab comes round to the other end. */
