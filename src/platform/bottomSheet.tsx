@@ -135,42 +135,51 @@ export function BottomSheet({
       }),
     [offset, screenHeight],
   );
-  // The content is drawn once, not again when the sheet that was built ahead opens.
+  const requestClose = useCallback(() => close(), [close]);
+  // Drawn once, not again when the sheet that was built ahead opens: opening it only shows it.
   const content = useMemo(() => children(close), [children, close]);
+  const layer = useMemo(
+    () => (
+      <>
+        <Animated.View
+          ref={scrim}
+          style={[styles.scrim, { opacity: scrimOpacity }]}
+          pointerEvents={closing ? 'none' : 'auto'}
+        >
+          <Pressable
+            style={styles.fill}
+            onPress={requestClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close sheet"
+          />
+        </Animated.View>
+        <Animated.View
+          ref={panel}
+          {...drag.panHandlers}
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+          role="dialog"
+          style={[
+            styles.sheet,
+            { maxHeight: screenHeight * MAX_HEIGHT_SHARE, transform: [{ translateY: offset }] },
+          ]}
+        >
+          {/* The sheet belongs to the tree of whatever opened it, so a tap inside it that no
+              control takes would otherwise go on to a tap handler around the opener. */}
+          <Pressable onPress={keepTapInSheet} accessible={false} style={styles.content}>
+            {content}
+          </Pressable>
+        </Animated.View>
+      </>
+    ),
+    [accessibilityLabel, closing, content, drag, offset, requestClose, screenHeight, scrimOpacity],
+  );
 
   return (
     // The focus goes into the panel, which names the sheet; closed, the sheet gives it back to
     // what opened it.
-    <SheetLayer onRequestClose={() => close()} onShow={showPanel} shown={shown}>
-      <Animated.View
-        ref={scrim}
-        style={[styles.scrim, { opacity: scrimOpacity }]}
-        pointerEvents={closing ? 'none' : 'auto'}
-      >
-        <Pressable
-          style={styles.fill}
-          onPress={() => close()}
-          accessibilityRole="button"
-          accessibilityLabel="Close sheet"
-        />
-      </Animated.View>
-      <Animated.View
-        ref={panel}
-        {...drag.panHandlers}
-        accessibilityViewIsModal
-        accessibilityLabel={accessibilityLabel}
-        role="dialog"
-        style={[
-          styles.sheet,
-          { maxHeight: screenHeight * MAX_HEIGHT_SHARE, transform: [{ translateY: offset }] },
-        ]}
-      >
-        {/* The sheet belongs to the tree of whatever opened it, so a tap inside it that no
-            control takes would otherwise go on to a tap handler around the opener. */}
-        <Pressable onPress={keepTapInSheet} accessible={false} style={styles.content}>
-          {content}
-        </Pressable>
-      </Animated.View>
+    <SheetLayer onRequestClose={requestClose} onShow={showPanel} shown={shown}>
+      {layer}
     </SheetLayer>
   );
 }
