@@ -10,6 +10,7 @@ import {
 } from '@/custom/fab_bottom_app_bar';
 import { leftPageStyle, useCoveredStyle } from '@/platform/coveredScreen';
 import { whenIdle } from '@/platform/idle';
+import { PreparedSheet, useSheetOpener } from '@/platform/preparedSheet';
 import { colors } from '@/theme';
 import { AppText as Text } from '@/ui/appText';
 import { LibraryPage } from '@/ui/libraryPage/library';
@@ -88,7 +89,7 @@ export function HomePage() {
     return whenIdle(() => setPages((now) => (now.left === left ? { shown: now.shown } : now)));
   }, [left]);
   const [_menuItems] = useState(createPostMenuItems);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useSheetOpener();
   const { bottom } = useSafeAreaInsets();
   const slotHeight = useSlotHeight();
   const coveredStyle = useCoveredStyle();
@@ -102,7 +103,7 @@ export function HomePage() {
     },
     [_onSelectItem],
   );
-  const _modalBottomSheetMenu = useCallback(() => setMenuOpen(true), []);
+  const _modalBottomSheetMenu = menu.open;
 
   // Kept from one build to the next, so that opening or closing the menu, which rebuilds the
   // screen, draws neither the bar nor the button again before the menu's first frame.
@@ -141,7 +142,11 @@ export function HomePage() {
         <TabBody index={_selectedIndex} />
       </View>
       {barAndButton}
-      {menuOpen && <CreatePostMenu items={_menuItems} onClosed={() => setMenuOpen(false)} />}
+      <PreparedSheet opener={menu}>
+        {(shown, onClosed) => (
+          <CreatePostMenu items={_menuItems} shown={shown} onClosed={onClosed} />
+        )}
+      </PreparedSheet>
     </View>
   );
 }
