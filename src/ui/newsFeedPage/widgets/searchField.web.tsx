@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { MaterialIcon } from '@/platform/fontIcon';
+import { usePageShown } from '@/platform/pageShown';
 import { Ripple } from '@/platform/ripple';
 import { colors, paperTheme, spacing, typography } from '@/theme';
 
@@ -34,10 +35,13 @@ export function SearchField() {
   // Held here, as Paper's field holds a text it is not given.
   const [value, setValue] = useState<string>();
   const [placeholderShown, setPlaceholderShown] = useState(false);
+  // From the moment the page is shown: a feed built ahead, out of sight, waits for that.
+  const pageShown = usePageShown();
   useEffect(() => {
+    if (!pageShown) return;
     const timer = setTimeout(() => setPlaceholderShown(true), PLACEHOLDER_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [pageShown]);
 
   return (
     <View style={styles.field}>
