@@ -304,7 +304,20 @@ test.describe('application shell', () => {
     await signIn(page);
     const search = page.getByRole('textbox', { name: 'Search posts and members' });
     await search.fill('typed words');
-    await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 350 });
+    // Scrolled down, without a fling that a tap would only stop.
+    const postsScroller = (page: Page) =>
+      page
+        .getByText(FIRST_CARD_AUTHOR, { exact: true })
+        .first()
+        .evaluateHandle((el) => {
+          let box: HTMLElement | null = el.parentElement;
+          while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+          return box;
+        });
+    await (await postsScroller(page)).evaluate((box) => box?.scrollBy(0, 400));
+    await expect
+      .poll(async () => (await postsScroller(page)).evaluate((box) => box?.scrollTop))
+      .toBe(400);
     await markPage(feedMark(page));
     await tab(page, 'Library').tap();
     const title = page.getByText('LIBRARY', { exact: true });
@@ -352,14 +365,7 @@ test.describe('application shell', () => {
     expect(await markedPageShown(page), 'the feed built ahead is the one shown').toBe(true);
     await expect(search, 'a new feed, without the text typed into the one left').toHaveValue('');
     await expect(search).toHaveAttribute('placeholder', 'Search posts and members');
-    const scrolled = await page
-      .getByText(FIRST_CARD_AUTHOR, { exact: true })
-      .first()
-      .evaluate((el) => {
-        let box: HTMLElement | null = el.parentElement;
-        while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
-        return box?.scrollTop;
-      });
+    const scrolled = await (await postsScroller(page)).evaluate((box) => box?.scrollTop);
     expect(scrolled, 'a new feed, at its top').toBe(0);
     await expect(title).toBeHidden();
   });
