@@ -44,25 +44,22 @@ function skip(frame: HTMLDivElement) {
     void frame.offsetWidth;
   }
   frame.style.setProperty('content-visibility', 'hidden');
-  frame.style.removeProperty('z-index');
+  // Its contents are skipped, but its own box would still take the pointer over a page shown
+  // before it: cut down to nothing, it takes none.
+  frame.style.setProperty('clip-path', 'inset(50%)');
   frame.setAttribute('aria-hidden', 'true');
 }
 
 function show(frame: HTMLDivElement) {
   frame.style.removeProperty('visibility');
   frame.style.removeProperty('content-visibility');
-  // Above the hidden pages, whose frames would otherwise take the pointer where they come
-  // later in the page.
-  frame.style.zIndex = '1';
+  frame.style.removeProperty('clip-path');
   frame.inert = false;
   frame.removeAttribute('aria-hidden');
 }
 
-/**
- * The style of the home screen's body, which holds the tab pages' frames: the order in which
- * they are drawn stays among them, below the bottom bar and the create button.
- */
-export const tabPagesStyle: ViewStyle = { flex: 1, zIndex: 0 };
+/** The style of the home screen's body, which holds the tab pages' frames. */
+export const tabPagesStyle: ViewStyle = { flex: 1 };
 
 /** The frame of one tab page in the home screen's body: shown, or hidden as its role asks. */
 export function TabPageFrame({ role, children }: { role: PageRole; children: ReactNode }) {
