@@ -337,6 +337,54 @@ test.describe('the sign-in screen before the scripts run', () => {
     await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
   });
 
+  test('carries the rules of the sign-in screen and of nothing after it', async ({
+    page,
+    browser,
+  }) => {
+    const rulesIn = (tab: Page) =>
+      tab.evaluate(() =>
+        [
+          ...((document.getElementById('react-native-stylesheet') as HTMLStyleElement | null)?.sheet
+            ?.cssRules ?? []),
+        ]
+          .map((rule) => rule.cssText.replace(/\s+/g, ''))
+          // Those with a combinator come in the copy's own sheet.
+          .filter((rule) => !/[>+~]/.test(rule.split('{')[0] ?? ''))
+          .sort(),
+      );
+    const release = await openWithScriptsHeld(page);
+    await expect(firstScreenCopy(page)).toBeVisible();
+    const served = await rulesIn(page);
+    release();
+
+    // What the sign-in screen's own scripts write, in a page that came without rules.
+    const context = await browser.newContext(phone);
+    try {
+      const fresh = await context.newPage();
+      await fresh.route('/', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(
+          /(<style id="react-native-stylesheet">)[^<]*(<\/style>)/,
+          '$1$2',
+        );
+        await route.fulfill({ response, body });
+      });
+      const firstScripts = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => s.src),
+      );
+      await fresh.route(
+        (url) => appScripts.test(url.pathname) && !firstScripts.includes(url.href),
+        (route) => route.abort(),
+      );
+      await fresh.goto('/');
+      await expect(fresh.getByRole('button', { name: 'Send OTP' })).toBeVisible();
+      await nextFrame(fresh);
+      expect(served).toEqual(await rulesIn(fresh));
+    } finally {
+      await context.close();
+    }
+  });
+
   test('carries style rules that the app takes over rather than writes again', async ({ page }) => {
     const release = await openWithScriptsHeld(page);
     await expect(firstScreenCopy(page)).toBeVisible();
