@@ -5,10 +5,19 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { afterNextPaint } from './idle.web';
+import { OpenedContext, openedState } from './preparedScreen.web';
 
 // The browser's stack takes a covered screen out of the page (display: none), so coming back
 // to it lays the whole screen out again: for the feed, a third of a second on a phone. A screen
@@ -20,6 +29,15 @@ import { afterNextPaint } from './idle.web';
 // components) before the frame that shows the screen below. So Back first hides the covering
 // screen and shows the one below in the frame of the tap, and only after that frame is painted
 // lets the stack take the covering screen down (`CoveringScreen`).
+//
+// A covering screen built ahead on the stack's preloaded route (see preparedScreen.web.ts) is
+// built into an element outside the page, as a rehearsal is: nothing of it is laid out,
+// drawn, fetched, focused or read out, and nothing of it is in the page. The commit that
+// pushes it puts that element in its place, built: the tap has its style and layout to work
+// out, not some 1,700 components to render and commit.
+
+/** The user-timing mark set once a screen has been built ahead, out of the page. */
+export const SCREEN_PREPARED = 'pelorin: screen prepared';
 
 /**
  * Options of a screen pushed over another one that stays laid out below it. The pushed screen
@@ -80,9 +98,27 @@ type CoveringScreenProps = {
  */
 export function CoveringScreen({ navigation, route, children }: CoveringScreenProps) {
   const content = useRef<View>(null);
+  // Not focused in its first build: built ahead, waiting to be pushed.
+  const focused = useIsFocused();
+  const [opened] = useState(() => openedState(focused));
+  const [outside] = useState(() => (focused ? undefined : builtOutside()));
+
+  useLayoutEffect(() => {
+    if (!focused || opened.opened()) return;
+    // The stack shows the scene in this commit: the screen goes in with it.
+    (content.current as unknown as HTMLElement | null)?.append(outside!);
+    opened.open();
+  }, [focused, opened, outside]);
 
   // A new cover hides the screen below again from its first frame on.
-  useLayoutEffect(() => setUncovered(undefined), []);
+  useLayoutEffect(() => {
+    if (focused) setUncovered(undefined);
+  }, [focused]);
+
+  useEffect(() => {
+    // For profiles and tests: the next opening is built.
+    if (outside) performance.mark(SCREEN_PREPARED);
+  }, [outside]);
 
   useEffect(() => {
     let letThrough: NavigationAction | undefined;
@@ -112,15 +148,27 @@ export function CoveringScreen({ navigation, route, children }: CoveringScreenPr
   }, [navigation, route.key]);
 
   return (
-    <View ref={content} style={styles.content}>
-      {children}
-    </View>
+    <OpenedContext.Provider value={opened}>
+      <View ref={content} style={styles.content}>
+        {outside ? createPortal(children, outside) : children}
+      </View>
+    </OpenedContext.Provider>
   );
 }
 
 /** The stack's `layout` of a screen pushed over another one. */
 export function coveringScreenLayout(props: CoveringScreenProps): ReactElement {
   return <CoveringScreen {...props} />;
+}
+
+/**
+ * The element a screen built ahead is drawn into, outside the page; once in its place it adds
+ * no box of its own, so the screen is laid out as if drawn there.
+ */
+function builtOutside(): HTMLElement {
+  const element = document.createElement('div');
+  element.style.display = 'contents';
+  return element;
 }
 
 const styles = StyleSheet.create({

@@ -57,6 +57,23 @@ describe('lazyScreen', () => {
     expect(screen.getByText('at once')).toBeTruthy();
   });
 
+  it('tells when the code is in, fails when it cannot come, and fetches once more after a failure', async () => {
+    const code = codeFetches();
+    const { Screen, codeIn } = lazyScreen(code.load);
+    const first = expect(codeIn()).rejects.toThrow('The screen could not be loaded');
+    await code.fail();
+    await first;
+
+    const second = codeIn();
+    const third = codeIn();
+    await code.arrive();
+    await expect(Promise.all([second, third])).resolves.toEqual([undefined, undefined]);
+    expect(code.load).toHaveBeenCalledTimes(2);
+    // In, the screen draws at its first render.
+    render(<Screen title="in" />);
+    expect(screen.getByText('in')).toBeTruthy();
+  });
+
   it('fetches again on opening when a preload failed', async () => {
     const code = codeFetches();
     const { Screen, preload } = lazyScreen(code.load);

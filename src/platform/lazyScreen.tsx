@@ -11,6 +11,8 @@ type LazyScreen<Props extends object> = {
   Screen: ComponentType<Props>;
   /** Starts fetching the screen's code ahead of its first opening; safe to call often. */
   preload: () => void;
+  /** Fetches the code as `preload` does; resolves once it is in, fails if it cannot come. */
+  codeIn: () => Promise<void>;
 };
 
 /**
@@ -61,6 +63,7 @@ export function lazyScreen<Props extends object>(
     preload: () => {
       fetchCode().catch(() => undefined);
     },
+    codeIn: () => fetchCode().then(() => undefined),
   };
 }
 
