@@ -8,10 +8,10 @@ import { useIsRehearsal } from './rehearsalContext';
 // In the browser a tap that opens a screen built the whole screen inside the tap (the post
 // details: some 1,700 components, then their style and layout). So while the screen that opens
 // it is shown and the page is idle, the next one is built ahead, on the stack's own preloaded
-// route, and laid out where nobody sees it: hidden from drawing, the pointer, Tab and screen
-// readers (`coveringScreenLayout` does the hiding). The tap then only shows it. Until it opens,
-// it starts nothing that runs on by itself and loads no picture (`useScreenOpened`): what a
-// screen built so shows and does from its opening on is what one built in the tap would.
+// route, into an element outside the page (`coveringScreenLayout` does that): nothing of it is
+// laid out, drawn, fetched, focused or read out until the tap puts it in its place. Until it
+// opens it starts nothing that runs on by itself (`useScreenOpened`): what a screen built so
+// shows and does from its opening on is what one built in the tap would.
 
 /** Whether a screen has been opened, for whatever in it waits for its opening. */
 export type OpenedState = {
