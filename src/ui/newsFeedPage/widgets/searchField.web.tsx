@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { I18nManager, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { MaterialIcon } from '@/platform/fontIcon';
-import { useEffectOnceShown, useIsPreparedAhead } from '@/platform/preparedScreen';
+import { useEffectOnceShown, useIsShown } from '@/platform/preparedScreen';
 import { Ripple } from '@/platform/ripple';
 import { colors, paperTheme, spacing, typography } from '@/theme';
 
@@ -37,9 +37,8 @@ export function SearchField() {
   const [placeholderShown, setPlaceholderShown] = useState(false);
   // A feed built ahead, out of sight, gets its placeholder when it is shown: until then no
   // search for the page's fields finds it.
-  const [onShow, setOnShow] = useState(!useIsPreparedAhead());
+  const onShow = useIsShown();
   useEffectOnceShown(() => {
-    setOnShow(true);
     const timer = setTimeout(() => setPlaceholderShown(true), PLACEHOLDER_DELAY_MS);
     return () => clearTimeout(timer);
   });
