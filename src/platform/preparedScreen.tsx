@@ -31,3 +31,12 @@ export const preparedOutOfPage = preparedAhead;
 
 /** Has the stack prepare a screen ahead in the browser: on phones, nothing. */
 export function usePrepareAhead(_navigation: unknown, _name: string, _codeIn: unknown): void {}
+
+/** Asks for a screen as `usePrepareAhead` does: on phones, nothing. */
+export function PrepareAhead(_props: {
+  navigation: unknown;
+  name: string;
+  codeIn: () => Promise<unknown>;
+}): null {
+  return null;
+}

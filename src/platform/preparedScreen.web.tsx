@@ -286,15 +286,19 @@ function forwarder(first: NavigationProp<ParamListBase>) {
  * Has the stack preload `name` whenever the screen of `navigation` is on show and the page
  * is idle, once `codeIn` resolves, so that the tap that opens it finds it prepared. A screen
  * itself prepared ahead asks only once it is shown, and one drawn in a rehearsal never does.
+ * The component that asks is drawn again when it is shown: in a large screen, ask from a
+ * small component of its own (`PrepareAhead`).
  */
 export function usePrepareAhead(
   navigation: NavigationProp<ParamListBase>,
   name: string,
   codeIn: () => Promise<unknown>,
 ): void {
+  const shown = useIsShown();
   const rehearsal = useIsRehearsal();
-  useEffectOnceShown(() => {
-    if (rehearsal) return;
+  const asks = shown && !rehearsal;
+  useEffect(() => {
+    if (!asks) return;
     let live = true;
     let cancelIdle: (() => void) | undefined;
     const prepare = () => {
@@ -318,7 +322,21 @@ export function usePrepareAhead(
       cancelIdle?.();
       stopListening();
     };
-  });
+  }, [asks, navigation, name, codeIn]);
+}
+
+/** Asks for `name` as `usePrepareAhead` does, drawing nothing. */
+export function PrepareAhead({
+  navigation,
+  name,
+  codeIn,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  name: string;
+  codeIn: () => Promise<unknown>;
+}) {
+  usePrepareAhead(navigation, name, codeIn);
+  return null;
 }
 
 const styles = StyleSheet.create({
