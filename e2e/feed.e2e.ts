@@ -537,7 +537,11 @@ test.describe('feed', () => {
           .filter((el) => {
             const style = getComputedStyle(el);
             return (
-              style.width === '40px' && style.height === '40px' && style.borderRadius === '20px'
+              style.width === '40px' &&
+              style.height === '40px' &&
+              style.borderRadius === '20px' &&
+              // Drawn: the sheets built ahead wait in the page out of sight, with round badges.
+              el.checkVisibility({ visibilityProperty: true })
             );
           })
           .map((el) => getComputedStyle(el).backgroundColor),

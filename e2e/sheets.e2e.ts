@@ -168,12 +168,17 @@ test('Tab goes round the create menu, from its last control to the dimmed area, 
   await expect(menu.locator(':focus')).toHaveCount(1);
 });
 
-test('are drawn once out of sight before their first opening, with nothing of them in the page or the focus', async ({
+/** The layers in the page of the sheet named `name`, shown or not. */
+const layersOf = (page: Page, name: string) =>
+  page.locator(`[role="dialog"][aria-label="${name}"]`);
+
+test('are built ahead out of sight and reach, each copy shown once, with nothing of them seen, focused, read out or hit before it opens', async ({
   page,
 }) => {
-  // Notes every sheet that enters the page and every focus that lands in one.
+  // Notes every sheet that enters the page (and whether it could be seen then) and every focus
+  // that lands in one.
   await page.addInitScript(() => {
-    const seen = { entered: [] as string[], focused: [] as string[] };
+    const seen = { entered: [] as { name: string; visible: boolean }[], focused: [] as string[] };
     (window as unknown as { sheetsSeen: typeof seen }).sheetsSeen = seen;
     const name = (sheet: Element) => sheet.getAttribute('aria-label') ?? '(no name)';
     new MutationObserver((records) => {
@@ -181,7 +186,11 @@ test('are drawn once out of sight before their first opening, with nothing of th
         for (const node of record.addedNodes)
           if (node instanceof Element)
             for (const sheet of [node, ...node.querySelectorAll('[role="dialog"]')])
-              if (sheet.getAttribute('role') === 'dialog') seen.entered.push(name(sheet));
+              if (sheet.getAttribute('role') === 'dialog')
+                seen.entered.push({
+                  name: name(sheet),
+                  visible: sheet.checkVisibility({ visibilityProperty: true }),
+                });
     }).observe(document, { childList: true, subtree: true });
     document.addEventListener(
       'focusin',
@@ -192,11 +201,9 @@ test('are drawn once out of sight before their first opening, with nothing of th
       true,
     );
   });
+  type Seen = { entered: { name: string; visible: boolean }[]; focused: string[] };
   const sheetsSeen = () =>
-    page.evaluate(
-      () =>
-        (window as unknown as { sheetsSeen: { entered: string[]; focused: string[] } }).sheetsSeen,
-    );
+    page.evaluate(() => (window as unknown as { sheetsSeen: Seen }).sheetsSeen);
   await openApp(page);
   await signIn(page);
   await expect
@@ -204,17 +211,57 @@ test('are drawn once out of sight before their first opening, with nothing of th
       page.evaluate(() => performance.getEntriesByName('pelorin: sheet rehearsed').length),
     )
     .toBe(sheets.length);
-  expect(await sheetsSeen()).toEqual({ entered: [], focused: [] });
+
+  for (const { name } of sheets) {
+    // One copy of each is in the page, ready, and out of sight, of the screen reader and of Tab.
+    await expect(layersOf(page, name)).toHaveCount(1);
+    await expect(layersOf(page, name)).toBeHidden();
+    await expect(page.getByRole('dialog', { name })).toHaveCount(0);
+    expect(await layersOf(page, name).evaluate((sheet) => sheet.closest('[inert]') !== null)).toBe(
+      true,
+    );
+  }
+  // A finger anywhere on the screen reaches the screen, never a sheet's dimmed area or panel.
+  const hitSheets = await page.evaluate(() => {
+    const hits: string[] = [];
+    for (let x = 5; x < innerWidth; x += 40)
+      for (let y = 5; y < innerHeight; y += 40) {
+        const hit = document.elementFromPoint(x, y);
+        if (
+          !hit ||
+          hit.closest('[role="dialog"]') ||
+          !document.getElementById('root')?.contains(hit)
+        )
+          hits.push(`${x},${y}`);
+      }
+    return hits;
+  });
+  expect(hitSheets, 'points where the screen is not reached').toEqual([]);
+  // Tab goes a long way through the screen, and never into a sheet.
+  for (let i = 0; i < 80; i++) await page.keyboard.press('Tab');
+  const before = await sheetsSeen();
+  expect(before.focused).toEqual([]);
+  expect(before.entered.filter((sheet) => sheet.visible)).toEqual([]);
 
   for (const { name, open } of sheets) {
+    const ready = layersOf(page, name);
+    await ready.evaluate((sheet) => sheet.setAttribute('data-test-opened', ''));
     await open(page);
     const sheet = page.getByRole('dialog', { name });
     await expect(sheet).toBeFocused();
+    // The copy built ahead is the one that opens.
+    await expect(sheet).toHaveAttribute('data-test-opened', '');
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
+    // A fresh copy takes its place, again out of sight; the one shown is gone.
+    await expect(layersOf(page, name)).toHaveCount(1);
+    await expect(layersOf(page, name)).toBeHidden();
+    await expect(page.locator('[data-test-opened]')).toHaveCount(0);
   }
-  expect(await sheetsSeen(), 'each opening is seen').toEqual({
-    entered: sheets.map((sheet) => sheet.name),
-    focused: sheets.map((sheet) => sheet.name),
-  });
+  const after = await sheetsSeen();
+  expect(after.focused, 'each opening takes the focus').toEqual(sheets.map((sheet) => sheet.name));
+  expect(
+    after.entered.filter((sheet) => sheet.visible),
+    'none is seen as it enters',
+  ).toEqual([]);
 });

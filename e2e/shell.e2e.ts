@@ -63,6 +63,9 @@ const markedPageShown = (page: Page) =>
     const marked = (window as MarkedWindow).marked;
     return marked !== undefined && marked.isConnected && marked.checkVisibility();
   });
+// Whether the marked page is on the page at all, shown or hidden.
+const markedPageThere = (page: Page) =>
+  page.evaluate(() => (window as MarkedWindow).marked?.isConnected === true);
 // Each page's own element: the feed's search field, or a placeholder's title.
 const feedMark = (page: Page) => page.getByPlaceholder('Search posts and members');
 
@@ -238,7 +241,8 @@ test.describe('application shell', () => {
 
     await tab(page, 'Feed').tap();
     await expectSelected(page, 'Feed');
-    await expect(page.getByText('SERVICES', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('SERVICES', { exact: true })).toBeHidden();
+    await expect.poll(() => markedPageThere(page), 'the page left is taken down').toBe(false);
     // The three lines of the sign-in, then none from the tabs.
     await log.expectNone(3, 'tabs print nothing');
   });
@@ -251,7 +255,7 @@ test.describe('application shell', () => {
     await tab(page, 'Library').tap();
     await expect(page.getByText('LIBRARY', { exact: true })).toBeVisible();
     expect(await markedPageShown(page), 'the feed left with its tab').toBe(false);
-    await expect(feedMark(page)).toHaveCount(0);
+    await expect.poll(() => markedPageThere(page), 'the feed left is taken down').toBe(false);
 
     await tab(page, 'Feed').tap();
     await expect(feedMark(page)).toBeVisible();
@@ -262,7 +266,7 @@ test.describe('application shell', () => {
     await expect(feedMark(page).filter({ visible: true })).toHaveCount(1);
     expect(await markedPageShown(page), 'the feed shown is a new one').toBe(false);
     await expect(feedMark(page)).toHaveCount(1);
-    await expect(page.getByText('MESSAGE', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('MESSAGE', { exact: true })).toBeHidden();
   });
 
   test('keeps the feed it leaves, until it is taken down, out of sight, of Tab and of screen readers', async ({
@@ -289,8 +293,81 @@ test.describe('application shell', () => {
     const title = await boxOf(page.getByText('LIBRARY', { exact: true }));
     expect([title.x, title.y], 'the feed left takes no room from the page shown').toEqual([0, 0]);
 
+    await markPage(search);
     await page.clock.resume();
-    await expect(search, 'taken down once the page is idle').toHaveCount(0);
+    await expect.poll(() => markedPageThere(page), 'taken down once the page is idle').toBe(false);
+  });
+
+  test('builds the next feed out of sight, of Tab, of pointers and of screen readers, and shows it new', async ({
+    app: page,
+  }) => {
+    await signIn(page);
+    const search = page.getByRole('textbox', { name: 'Search posts and members' });
+    await search.fill('typed words');
+    // Scrolled down, without a fling that a tap would only stop.
+    const postsScroller = (page: Page) =>
+      page
+        .getByText(FIRST_CARD_AUTHOR, { exact: true })
+        .first()
+        .evaluateHandle((el) => {
+          let box: HTMLElement | null = el.parentElement;
+          while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+          return box;
+        });
+    await (await postsScroller(page)).evaluate((box) => box?.scrollBy(0, 400));
+    await expect
+      .poll(async () => (await postsScroller(page)).evaluate((box) => box?.scrollTop))
+      .toBe(400);
+    await markPage(feedMark(page));
+    await tab(page, 'Library').tap();
+    const title = page.getByText('LIBRARY', { exact: true });
+    await expect(title).toBeVisible();
+    // The feed left is taken down, and a new one is built in its place, out of sight.
+    await expect.poll(() => markedPageThere(page)).toBe(false);
+    await expect(feedMark(page)).toHaveCount(1);
+    await markPage(feedMark(page));
+
+    expect(await feedMark(page).evaluate((el) => el.checkVisibility()), 'not drawn').toBe(false);
+    await expect(page.getByText(FIRST_CARD_AUTHOR, { exact: true })).toBeHidden();
+    for (const role of ['textbox', 'button', 'heading'] as const) {
+      const found = await page
+        .getByRole(role)
+        .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.textContent));
+      expect(found, `no ${role} of the feed read out`).not.toContain('Search posts and members');
+      expect(found).not.toContain('More options');
+      expect(found).not.toContain('All Communities');
+    }
+    expect(
+      await feedMark(page).evaluate((el) => {
+        (el as HTMLElement).focus();
+        return document.activeElement === el;
+      }),
+      'the feed built ahead takes no focus',
+    ).toBe(false);
+    // Where the feed's search field and first card would be, the pointer finds the page shown.
+    for (const y of [150, 300, 500]) {
+      const hit = await page.evaluate(
+        (at) => document.elementFromPoint(195, at)?.closest('[aria-hidden="true"]') === null,
+        y,
+      );
+      expect(hit, `a pointer at y ${y} reaches the page shown`).toBe(true);
+    }
+    for (let press = 0; press < 12; press++) {
+      await page.keyboard.press('Tab');
+      const inHidden = await page.evaluate(
+        () => document.activeElement?.closest('[aria-hidden="true"]') != null,
+      );
+      expect(inHidden, 'Tab stays out of the hidden pages').toBe(false);
+    }
+
+    await tab(page, 'Feed').tap();
+    await expect(search).toBeVisible();
+    expect(await markedPageShown(page), 'the feed built ahead is the one shown').toBe(true);
+    await expect(search, 'a new feed, without the text typed into the one left').toHaveValue('');
+    await expect(search).toHaveAttribute('placeholder', 'Search posts and members');
+    const scrolled = await (await postsScroller(page)).evaluate((box) => box?.scrollTop);
+    expect(scrolled, 'a new feed, at its top').toBe(0);
+    await expect(title).toBeHidden();
   });
 
   test('lays the create menu out on its grey backing', async ({ app: page }) => {
@@ -545,7 +622,7 @@ test.describe('application shell', () => {
       printed,
     );
     await expectSelected(page, 'Feed');
-    await expect(page.getByText('MESSAGE', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('MESSAGE', { exact: true })).toBeHidden();
     await expect(menuSheet(page)).toHaveCount(0);
   });
 });

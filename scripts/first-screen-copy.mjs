@@ -38,6 +38,18 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ch
 try {
   const context = await browser.newContext(phone);
   const tab = await context.newPage();
+  // Only the first screen's own scripts run while it is copied: the later screens' code,
+  // fetched as soon as the page is idle, would write its rules into the page as well, and how
+  // many of them made it into the copy would depend on how busy the machine was.
+  const firstScripts = new Set(
+    [...page.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => new URL(src, server.url).href),
+  );
+  let copied;
+  const whenCopied = new Promise((resolve) => (copied = resolve));
+  await tab.route(
+    (url) => url.pathname.endsWith('.js') && !firstScripts.has(url.href),
+    (route) => whenCopied.then(() => route.abort()),
+  );
   const errors = [];
   tab.on('pageerror', (error) => errors.push(error.message));
   await tab.goto(server.url);
@@ -76,6 +88,7 @@ try {
       narrowest,
     };
   }, APP_STYLE_ID);
+  copied();
   if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
 
   // Only the first element's opening tag is marked, so the search is for its first '>'.

@@ -44,24 +44,37 @@ type BottomSheetProps = {
   children: (close: CloseSheet) => ReactNode;
   /** Names the sheet for screen readers. */
   accessibilityLabel: string;
+  /**
+   * False while the sheet is built ahead of its opening: it is kept out of sight and out of
+   * reach, and opens when this turns true. Without it the sheet opens as it is mounted.
+   */
+  shown?: boolean;
 };
 
 /**
- * A modal sheet that slides up from the bottom over a dimmed screen. Mount it to open it. It
- * closes on a tap on the dimmed area, a downward drag, the back action (hardware Back, Escape,
- * the browser's Back) or through the `close` given to its content; then `onClosed` runs.
+ * A modal sheet that slides up from the bottom over a dimmed screen. Mount it to open it, or
+ * mount it hidden (`shown` false) and show it later. It closes on a tap on the dimmed area, a
+ * downward drag, the back action (hardware Back, Escape, the browser's Back) or through the
+ * `close` given to its content; then `onClosed` runs.
  */
-export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSheetProps) {
+export function BottomSheet({
+  onClosed,
+  children,
+  accessibilityLabel,
+  shown = true,
+}: BottomSheetProps) {
   const { height: screenHeight } = useWindowDimensions();
   // How far the panel stands below its open place: the screen height when hidden, 0 when open.
-  const [motion] = useState(() => sheetMotion(screenHeight));
+  const [motion, setMotion] = useState(() => sheetMotion(screenHeight));
+  // Until it opens, the sheet waits below the screen as it is now.
+  if (!shown && motion.height !== screenHeight) setMotion(sheetMotion(screenHeight));
   const { offset, takeOver } = motion;
   const [closing, setClosing] = useState(false);
   const navigation = useContext(NavigationContext);
   const panel = useRef<View>(null);
   const scrim = useRef<View>(null);
 
-  useEffect(() => motion.open(panel.current, scrim.current), [motion]);
+  useEffect(() => (shown ? motion.open(panel.current, scrim.current) : undefined), [motion, shown]);
   const showPanel = useCallback(() => focusSheet(panel.current), []);
 
   const close = useCallback<CloseSheet>(
@@ -85,11 +98,13 @@ export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSh
   // Back closes the sheet instead of leaving the screen below it.
   useEffect(
     () =>
-      navigation?.addListener('beforeRemove', (event) => {
-        event.preventDefault();
-        close();
-      }),
-    [navigation, close],
+      shown
+        ? navigation?.addListener('beforeRemove', (event) => {
+            event.preventDefault();
+            close();
+          })
+        : undefined,
+    [navigation, close, shown],
   );
 
   const drag = useMemo(() => {
@@ -111,45 +126,60 @@ export function BottomSheet({ onClosed, children, accessibilityLabel }: BottomSh
     });
   }, [offset, close, takeOver]);
 
-  const scrimOpacity = offset.interpolate({
-    inputRange: [0, screenHeight],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
+  const scrimOpacity = useMemo(
+    () =>
+      offset.interpolate({
+        inputRange: [0, screenHeight],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+    [offset, screenHeight],
+  );
+  const requestClose = useCallback(() => close(), [close]);
+  // Drawn once, not again when the sheet that was built ahead opens: opening it only shows it.
+  const content = useMemo(() => children(close), [children, close]);
+  const layer = useMemo(
+    () => (
+      <>
+        <Animated.View
+          ref={scrim}
+          style={[styles.scrim, { opacity: scrimOpacity }]}
+          pointerEvents={closing ? 'none' : 'auto'}
+        >
+          <Pressable
+            style={styles.fill}
+            onPress={requestClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close sheet"
+          />
+        </Animated.View>
+        <Animated.View
+          ref={panel}
+          {...drag.panHandlers}
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+          role="dialog"
+          style={[
+            styles.sheet,
+            { maxHeight: screenHeight * MAX_HEIGHT_SHARE, transform: [{ translateY: offset }] },
+          ]}
+        >
+          {/* The sheet belongs to the tree of whatever opened it, so a tap inside it that no
+              control takes would otherwise go on to a tap handler around the opener. */}
+          <Pressable onPress={keepTapInSheet} accessible={false} style={styles.content}>
+            {content}
+          </Pressable>
+        </Animated.View>
+      </>
+    ),
+    [accessibilityLabel, closing, content, drag, offset, requestClose, screenHeight, scrimOpacity],
+  );
 
   return (
     // The focus goes into the panel, which names the sheet; closed, the sheet gives it back to
     // what opened it.
-    <SheetLayer onRequestClose={() => close()} onShow={showPanel}>
-      <Animated.View
-        ref={scrim}
-        style={[styles.scrim, { opacity: scrimOpacity }]}
-        pointerEvents={closing ? 'none' : 'auto'}
-      >
-        <Pressable
-          style={styles.fill}
-          onPress={() => close()}
-          accessibilityRole="button"
-          accessibilityLabel="Close sheet"
-        />
-      </Animated.View>
-      <Animated.View
-        ref={panel}
-        {...drag.panHandlers}
-        accessibilityViewIsModal
-        accessibilityLabel={accessibilityLabel}
-        role="dialog"
-        style={[
-          styles.sheet,
-          { maxHeight: screenHeight * MAX_HEIGHT_SHARE, transform: [{ translateY: offset }] },
-        ]}
-      >
-        {/* The sheet belongs to the tree of whatever opened it, so a tap inside it that no
-            control takes would otherwise go on to a tap handler around the opener. */}
-        <Pressable onPress={keepTapInSheet} accessible={false} style={styles.content}>
-          {children(close)}
-        </Pressable>
-      </Animated.View>
+    <SheetLayer onRequestClose={requestClose} onShow={showPanel} shown={shown}>
+      {layer}
     </SheetLayer>
   );
 }
@@ -180,7 +210,7 @@ function sheetMotion(height: number) {
     }).start();
     return undefined;
   };
-  return { offset, open, takeOver };
+  return { height, offset, open, takeOver };
 }
 
 /**

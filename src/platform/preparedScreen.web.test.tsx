@@ -7,6 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { PrepareAhead, preparedAhead, preparedMark } from './preparedScreen.web';
+import { PageShownContext } from './pageShown';
 import { RehearsalContext } from './rehearsalContext';
 
 // Whether the route around is focused, as the stack would say; a test sets it before drawing.
@@ -143,6 +144,29 @@ describe('preparing the next screen ahead', () => {
     // Send OTP: the stack focuses the preloaded route.
     mockFocused = true;
     drawn.rerender(inStack(<Home />));
+    await idle();
+    await idle();
+    expect(preload.mock.calls).toEqual([['PostPageDetails']]);
+  });
+
+  it('asks nothing from a tab page built ahead until that page is shown', async () => {
+    const { navigation, preload } = stack();
+    // A feed built as the next page of its tab, while another tab's page is on show.
+    const feed = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <PrepareAhead
+          navigation={navigation}
+          name="PostPageDetails"
+          codeIn={() => Promise.resolve()}
+        />
+      </PageShownContext.Provider>
+    );
+    const drawn = render(feed(false));
+    await idle();
+    await idle();
+    expect(preload).not.toHaveBeenCalled();
+
+    drawn.rerender(feed(true));
     await idle();
     await idle();
     expect(preload.mock.calls).toEqual([['PostPageDetails']]);

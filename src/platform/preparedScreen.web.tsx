@@ -21,6 +21,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { whenIdle } from './idle.web';
+import { usePageShown } from './pageShown';
 import { useIsRehearsal } from './rehearsalContext';
 
 // Building a whole screen inside the tap that opens it costs the browser half a second on a
@@ -285,7 +286,8 @@ function forwarder(first: NavigationProp<ParamListBase>) {
 /**
  * Has the stack preload `name` whenever the screen of `navigation` is on show and the page
  * is idle, once `codeIn` resolves, so that the tap that opens it finds it prepared. A screen
- * itself prepared ahead asks only once it is shown, and one drawn in a rehearsal never does.
+ * itself prepared ahead, or a tab's page built ahead (platform/pageShown), asks only once it is
+ * shown, and one drawn in a rehearsal never does.
  * The component that asks is drawn again when it is shown: in a large screen, ask from a
  * small component of its own (`PrepareAhead`).
  */
@@ -295,8 +297,9 @@ export function usePrepareAhead(
   codeIn: () => Promise<unknown>,
 ): void {
   const shown = useIsShown();
+  const pageShown = usePageShown();
   const rehearsal = useIsRehearsal();
-  const asks = shown && !rehearsal;
+  const asks = shown && pageShown && !rehearsal;
   useEffect(() => {
     if (!asks) return;
     let live = true;

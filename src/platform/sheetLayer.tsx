@@ -6,6 +6,8 @@ export type SheetLayerProps = {
   onRequestClose: () => void;
   /** Called once the layer is on the screen. */
   onShow: () => void;
+  /** False while the layer is built ahead of its opening, out of sight and out of reach. */
+  shown?: boolean;
   children: ReactNode;
 };
 
@@ -13,9 +15,15 @@ export type SheetLayerProps = {
  * The full-screen layer a sheet opens in, over everything else: on phones the platform's
  * modal window. The browser build has its own version of this file.
  */
-export function SheetLayer({ onRequestClose, onShow, children }: SheetLayerProps) {
+export function SheetLayer({ onRequestClose, onShow, shown = true, children }: SheetLayerProps) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onRequestClose} onShow={onShow}>
+    <Modal
+      transparent
+      visible={shown}
+      animationType="none"
+      onRequestClose={onRequestClose}
+      onShow={onShow}
+    >
       {children}
     </Modal>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useLocaleContext } from 'react-native-web';
@@ -15,19 +15,24 @@ import { createElement, StaticView, viewBaseStyle } from './staticViews.web';
  * after the first paint, then moves the focus onto its first control, where the sheet moves it
  * on to its panel: all of it work between the tap and the sheet on the screen.
  *
- * Drawn out of sight ahead of its first opening (see platform/rehearsal), the layer stays out of
- * the page and leaves the focus and the keys alone.
+ * Built ahead of its opening (`shown` false), the layer is in the page and laid out, but out
+ * of sight and out of reach of pointers, Tab and screen readers, so that opening it only shows
+ * it. Drawn out of sight ahead of a first opening (see platform/rehearsal), the layer stays out
+ * of the page. Either way it leaves the focus and the keys alone until it opens.
  */
-export function SheetLayer({ onRequestClose, onShow, children }: SheetLayerProps) {
+export function SheetLayer({ onRequestClose, onShow, shown = true, children }: SheetLayerProps) {
   const [host] = useState(() => document.createElement('div'));
   const trap = useRef<View>(null);
-  const live = !useIsRehearsal();
+  const rehearsal = useIsRehearsal();
+  const live = !rehearsal && shown;
 
+  // Hidden before it goes into the page, shown in the commit that opens it.
+  useLayoutEffect(() => keepOutOfReach(host, !shown), [host, shown]);
   useLayoutEffect(() => {
-    if (!live) return;
+    if (rehearsal) return;
     document.body.appendChild(host);
     return () => host.remove();
-  }, [host, live]);
+  }, [host, rehearsal]);
 
   // What had the focus when the layer opened gets it back when it closes.
   useEffect(() => {
@@ -59,19 +64,35 @@ export function SheetLayer({ onRequestClose, onShow, children }: SheetLayerProps
   }, [live]);
 
   // The layer's boxes are drawn as the elements React Native's views would be; only the trap,
-  // which is referred to, is a view.
-  return createPortal(
-    <StaticView style={styles.layer}>
-      <FocusBracket />
-      <View ref={trap}>
-        <View role="presentation" style={styles.content}>
-          <StaticView style={styles.container}>{children}</StaticView>
-        </View>
-      </View>
-      <FocusBracket />
-    </StaticView>,
-    host,
+  // which is referred to, is a view. Drawn once: opening a layer built ahead only shows it.
+  return useMemo(
+    () =>
+      createPortal(
+        <StaticView style={styles.layer}>
+          <FocusBracket />
+          <View ref={trap}>
+            <View role="presentation" style={styles.content}>
+              <StaticView style={styles.container}>{children}</StaticView>
+            </View>
+          </View>
+          <FocusBracket />
+        </StaticView>,
+        host,
+      ),
+    [children, host],
   );
+}
+
+/**
+ * Keeps the layer in `host` out of sight, and so out of reach of pointers, Tab and screen
+ * readers, or lets it be seen again.
+ */
+function keepOutOfReach(host: HTMLElement, hidden: boolean) {
+  host.style.visibility = hidden ? 'hidden' : '';
+  if (hidden) host.setAttribute('aria-hidden', 'true');
+  else host.removeAttribute('aria-hidden');
+  host.inert = hidden;
+  host.style.pointerEvents = hidden ? 'none' : '';
 }
 
 /** A focus stop at each end of the layer, from which Tab comes round to the other end. */

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { StaticView } from '@/platform/staticViews';
 import { colors } from '@/theme';
+import { PagePicture } from './pagePicture';
 
 const RADIUS = 20;
 
@@ -13,7 +13,7 @@ const RADIUS = 20;
 export function Avatar({ uri }: { uri: string }) {
   return (
     <StaticView style={styles.circle}>
-      <Image
+      <PagePicture
         source={{ uri }}
         style={styles.picture}
         contentFit="cover"

@@ -1,8 +1,9 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { debugPrint } from '@/platform/console';
 import { MaterialIcon, type MaterialIconProps } from '@/platform/fontIcon';
-import { BottomSheet } from '@/platform/bottomSheet';
+import { BottomSheet, type CloseSheet } from '@/platform/bottomSheet';
 import { withPaper } from '@/platform/paperScreen';
 import { rehearseSheetOnce } from '@/platform/rehearsal';
 import { SheetPanel, SheetRow } from '@/platform/sheetPanel';
@@ -38,59 +39,65 @@ type CreatePostMenuProps = {
   items: readonly MenuModel[];
   /** Called once the sheet has left the screen, however it was closed. */
   onClosed: () => void;
+  /** False while the menu is built ahead of its opening (see `BottomSheet`). */
+  shown?: boolean;
 };
 
 /**
  * The sheet of the centre create button: one row per entry and a round close button. Choosing
  * an entry closes the sheet, then prints the entry's title; nothing else exists behind it yet.
  */
-export function CreatePostMenu({ items, onClosed }: CreatePostMenuProps) {
-  return (
-    <BottomSheet onClosed={onClosed} accessibilityLabel="Create post menu">
-      {(close) => (
-        <SheetPanel
-          testID="create-menu"
-          rows={items}
-          rowKey={(item) => item.title}
-          color={colors.white}
-          rounded="all"
-          height={BACKING_HEIGHT}
-          renderRow={({ item }) => (
-            <SheetRow
-              // The space after the title keeps it a word apart from the subtitle for tools
-              // that read the row's text as one run, as its name does.
-              title={`${item.title} `}
-              description={item.subtitle}
-              onPress={() => close(() => debugPrint(item.title))}
-              accessibilityRole="button"
-              accessibilityLabel={`${item.title} ${item.subtitle}`}
-              style={styles.row}
-              contentStyle={styles.rowText}
-              titleStyle={styles.title}
-              descriptionNumberOfLines={0}
-              left={() => (
-                <StaticView style={styles.badge}>
-                  <MaterialIcon name={item.icon} size={BADGE_ICON_SIZE} color={colors.accent} />
-                </StaticView>
-              )}
-              right={({ color }) => (
-                <StaticView style={styles.trailing}>
-                  <MaterialIcon name="arrow-forward-ios" size={CHEVRON_SIZE} color={color} />
-                </StaticView>
-              )}
-            />
-          )}
-        >
-          <Pressable
-            style={styles.closeCircle}
-            onPress={() => close()}
+export function CreatePostMenu({ items, onClosed, shown }: CreatePostMenuProps) {
+  const content = useCallback(
+    (close: CloseSheet) => (
+      <SheetPanel
+        testID="create-menu"
+        rows={items}
+        rowKey={(item) => item.title}
+        color={colors.white}
+        rounded="all"
+        height={BACKING_HEIGHT}
+        renderRow={({ item }) => (
+          <SheetRow
+            // The space after the title keeps it a word apart from the subtitle for tools
+            // that read the row's text as one run, as its name does.
+            title={`${item.title} `}
+            description={item.subtitle}
+            onPress={() => close(() => debugPrint(item.title))}
             accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <MaterialIcon name="close" size={CLOSE_ICON_SIZE} color={colors.grey[900]} />
-          </Pressable>
-        </SheetPanel>
-      )}
+            accessibilityLabel={`${item.title} ${item.subtitle}`}
+            style={styles.row}
+            contentStyle={styles.rowText}
+            titleStyle={styles.title}
+            descriptionNumberOfLines={0}
+            left={() => (
+              <StaticView style={styles.badge}>
+                <MaterialIcon name={item.icon} size={BADGE_ICON_SIZE} color={colors.accent} />
+              </StaticView>
+            )}
+            right={({ color }) => (
+              <StaticView style={styles.trailing}>
+                <MaterialIcon name="arrow-forward-ios" size={CHEVRON_SIZE} color={color} />
+              </StaticView>
+            )}
+          />
+        )}
+      >
+        <Pressable
+          style={styles.closeCircle}
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <MaterialIcon name="close" size={CLOSE_ICON_SIZE} color={colors.grey[900]} />
+        </Pressable>
+      </SheetPanel>
+    ),
+    [items],
+  );
+  return (
+    <BottomSheet onClosed={onClosed} accessibilityLabel="Create post menu" shown={shown}>
+      {content}
     </BottomSheet>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,8 +8,10 @@ import {
   useSlotHeight,
   type FABBottomAppBarItem,
 } from '@/custom/fab_bottom_app_bar';
-import { leftPageStyle, useCoveredStyle } from '@/platform/coveredScreen';
+import { useCoveredStyle } from '@/platform/coveredScreen';
 import { whenIdle } from '@/platform/idle';
+import { PreparedSheet, useSheetOpener } from '@/platform/preparedSheet';
+import { buildsPagesAhead, TabPageFrame, tabPagesStyle } from '@/platform/tabPageFrame';
 import { colors } from '@/theme';
 import { AppText as Text } from '@/ui/appText';
 import { LibraryPage } from '@/ui/libraryPage/library';
@@ -18,6 +20,7 @@ import { NewsFeed } from '@/ui/newsFeedPage/newsFeed';
 import { ServicePage } from '@/ui/servicesPage/services';
 import { CreateButton } from './createButton';
 import { CreatePostMenu, createPostMenuItems } from './createPostMenu';
+import { buildAhead, dropLeft, firstTabPages, placedPages, selectTab } from './tabPages';
 
 /** The home screen's tabs, in bar order; a tab's index picks its page in `selectedPage`. */
 export const homeTabs: readonly FABBottomAppBarItem[] = [
@@ -59,36 +62,33 @@ const TAB_ICON_SIZE = 20;
 const NOTCH_MARGIN = 4;
 const notchedShape = circularNotchedRectangle(FAB_SIZE / 2, NOTCH_MARGIN);
 
-/** A tab's page: which tab, and a key that is new for every page built. */
-type TabPage = { index: number; key: number };
-
 /**
  * The home screen: the selected tab's page above the bottom bar, and the create button docked
  * in the bar's notch, which opens the create-post menu.
  */
 export function HomePage() {
-  // The page on screen, and the one just left: hidden, and taken down when the page is idle,
-  // so that taking down a whole feed does not hold up the page the user asked for.
-  const [pages, setPages] = useState<{ shown: TabPage; left?: TabPage }>({
-    shown: { index: 0, key: 0 },
-  });
-  const _selectedIndex = pages.shown.index;
+  // The page on screen; the one just left, hidden and taken down when the page is idle, so
+  // that taking down a whole feed does not hold up the page the user asked for; and, in the
+  // browser, the other tabs' next pages, built out of sight while the page is idle, so that a
+  // tab's tap only has to show its page. A page built ahead and never shown is as new as one
+  // built by the tap.
+  const [pages, setPages] = useState(firstTabPages);
   const setSelectedIndex = useCallback(
-    (index: number) =>
-      setPages((now) =>
-        now.shown.index === index
-          ? now
-          : { shown: { index, key: now.shown.key + 1 }, left: now.shown },
-      ),
+    (index: number) => setPages((now) => selectTab(now, index)),
     [],
   );
   const { left } = pages;
+  const aheadMissing = buildsPagesAhead && buildAhead(pages, homeTabs.length) !== pages;
   useEffect(() => {
-    if (left === undefined) return;
-    return whenIdle(() => setPages((now) => (now.left === left ? { shown: now.shown } : now)));
-  }, [left]);
+    if (left !== undefined) return whenIdle(() => setPages((now) => dropLeft(now, left)));
+    if (!aheadMissing) return;
+    // Drawn in slices between the page's other work: a tap in the middle is not held up.
+    return whenIdle(() =>
+      startTransition(() => setPages((now) => buildAhead(now, homeTabs.length))),
+    );
+  }, [left, aheadMissing]);
   const [_menuItems] = useState(createPostMenuItems);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useSheetOpener();
   const { bottom } = useSafeAreaInsets();
   const slotHeight = useSlotHeight();
   const coveredStyle = useCoveredStyle();
@@ -102,7 +102,7 @@ export function HomePage() {
     },
     [_onSelectItem],
   );
-  const _modalBottomSheetMenu = useCallback(() => setMenuOpen(true), []);
+  const _modalBottomSheetMenu = menu.open;
 
   // Kept from one build to the next, so that opening or closing the menu, which rebuilds the
   // screen, draws neither the bar nor the button again before the menu's first frame.
@@ -131,17 +131,20 @@ export function HomePage() {
 
   return (
     <View style={[styles.screen, coveredStyle]} testID="home-screen">
-      {left && (
-        <View key={left.key} style={leftPageStyle} aria-hidden>
-          <TabBody index={left.index} />
-        </View>
-      )}
-      {/* A new key for each tab selected, so that it gets a page built from scratch. */}
-      <View key={pages.shown.key} style={styles.body}>
-        <TabBody index={_selectedIndex} />
+      <View style={tabPagesStyle}>
+        {/* A new key for each page built, so that each starts from scratch. */}
+        {placedPages(pages).map(({ key, index, role }) => (
+          <TabPageFrame key={key} role={role}>
+            <TabBody index={index} />
+          </TabPageFrame>
+        ))}
       </View>
       {barAndButton}
-      {menuOpen && <CreatePostMenu items={_menuItems} onClosed={() => setMenuOpen(false)} />}
+      <PreparedSheet opener={menu}>
+        {(shown, onClosed) => (
+          <CreatePostMenu items={_menuItems} shown={shown} onClosed={onClosed} />
+        )}
+      </PreparedSheet>
     </View>
   );
 }
@@ -150,9 +153,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.white,
-  },
-  body: {
-    flex: 1,
   },
   dock: {
     position: 'absolute',

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FontAwesomeIcon } from '@/platform/fontIcon';
 import { LightPressable } from '@/platform/lightPressable';
+import { PreparedSheet, useSheetOpener } from '@/platform/preparedSheet';
 import { colors, spacing } from '@/theme';
 import { PostOptionsSheet, rehearsePostOptionsSheet } from './postOptionsSheet';
 
@@ -11,10 +12,11 @@ const DOTS_HIT_SLOP = 8;
 
 /** The three-dots button of a post or comment, which opens the post options sheet. */
 export function MoreOptionsButton() {
-  const [open, setOpen] = useState(false);
+  // Every three-dots button of a screen opens the same sheet, built ahead by one of them.
+  const sheet = useSheetOpener(true);
   useEffect(rehearsePostOptionsSheet, []);
 
-  const _onCenterBottomMenuOn3DotsPressed = () => setOpen(true);
+  const _onCenterBottomMenuOn3DotsPressed = sheet.open;
 
   return (
     <>
@@ -29,7 +31,9 @@ export function MoreOptionsButton() {
       >
         <FontAwesomeIcon name="ellipsis-v" solid size={DOTS_SIZE} color={colors.text} />
       </LightPressable>
-      {open && <PostOptionsSheet onClosed={() => setOpen(false)} />}
+      <PreparedSheet opener={sheet}>
+        {(shown, onClosed) => <PostOptionsSheet shown={shown} onClosed={onClosed} />}
+      </PreparedSheet>
     </>
   );
 }

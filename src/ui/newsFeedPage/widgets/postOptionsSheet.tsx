@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme, type MD2Theme } from 'react-native-paper';
 
@@ -19,32 +20,42 @@ export type Menu3DotsModel = {
 };
 
 /** The sheet that every three-dots button opens: four options, none of which acts yet. */
-export function PostOptionsSheet({ onClosed }: { onClosed: () => void }) {
-  const theme = useTheme<MD2Theme>();
+export function PostOptionsSheet({
+  onClosed,
+  shown,
+}: {
+  onClosed: () => void;
+  /** False while the sheet is built ahead of its opening (see `BottomSheet`). */
+  shown?: boolean;
+}) {
+  const { background } = useTheme<MD2Theme>().colors;
 
-  const _buildBottomNavMenu = () => (
-    <SheetPanel
-      rows={buildMenu()}
-      rowKey={(entry) => entry.title}
-      color={theme.colors.background}
-      rounded="top"
-      renderRow={({ item }) => (
-        <SheetRow
-          title={item.title}
-          description={item.subtitle}
-          titleStyle={styles.menuTitle}
-          left={({ style }) => (
-            <StaticView style={[style, styles.menuIcon]}>
-              <MaterialIcon name={item.icon} size={MENU_ICON_SIZE} color={colors.teal[500]} />
-            </StaticView>
-          )}
-        />
-      )}
-    />
+  const _buildBottomNavMenu = useCallback(
+    () => (
+      <SheetPanel
+        rows={buildMenu()}
+        rowKey={(entry) => entry.title}
+        color={background}
+        rounded="top"
+        renderRow={({ item }) => (
+          <SheetRow
+            title={item.title}
+            description={item.subtitle}
+            titleStyle={styles.menuTitle}
+            left={({ style }) => (
+              <StaticView style={[style, styles.menuIcon]}>
+                <MaterialIcon name={item.icon} size={MENU_ICON_SIZE} color={colors.teal[500]} />
+              </StaticView>
+            )}
+          />
+        )}
+      />
+    ),
+    [background],
   );
 
   return (
-    <BottomSheet onClosed={onClosed} accessibilityLabel="Post options">
+    <BottomSheet onClosed={onClosed} accessibilityLabel="Post options" shown={shown}>
       {_buildBottomNavMenu}
     </BottomSheet>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { PageShownContext } from '@/platform/pageShown';
 import { colors } from '@/theme';
 import { SearchField } from './searchField.web';
 
@@ -29,6 +30,22 @@ describe("the browser's search field", () => {
   it('shows its placeholder a moment after it is drawn, as Paper does', () => {
     render(<SearchField />);
     expect(placeholderColour()).toBe(colors.transparent);
+    act(() => jest.advanceTimersByTime(49));
+    expect(placeholderColour()).toBe(colors.transparent);
+    act(() => jest.advanceTimersByTime(1));
+    expect(placeholderColour()).toBe(colors.placeholder);
+  });
+
+  it('on a page built ahead, out of sight, waits for the page to be shown to start the moment', () => {
+    const drawn = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <SearchField />
+      </PageShownContext.Provider>
+    );
+    render(drawn(false));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(placeholderColour()).toBe(colors.transparent);
+    screen.rerender(drawn(true));
     act(() => jest.advanceTimersByTime(49));
     expect(placeholderColour()).toBe(colors.transparent);
     act(() => jest.advanceTimersByTime(1));

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { MaterialIcon } from '@/platform/fontIcon';
-import { useEffectOnceShown, useIsShown } from '@/platform/preparedScreen';
+import { usePageShown } from '@/platform/pageShown';
+import { useIsShown } from '@/platform/preparedScreen';
 import { Ripple } from '@/platform/ripple';
 import { colors, paperTheme, spacing, typography } from '@/theme';
 
@@ -35,13 +36,16 @@ export function SearchField() {
   // Held here, as Paper's field holds a text it is not given.
   const [value, setValue] = useState<string>();
   const [placeholderShown, setPlaceholderShown] = useState(false);
-  // A feed built ahead, out of sight, gets its placeholder when it is shown: until then no
-  // search for the page's fields finds it.
-  const onShow = useIsShown();
-  useEffectOnceShown(() => {
+  // The placeholder's moment starts when the page is shown: a feed built ahead, out of sight,
+  // with its screen or as the next page of its tab, waits for that. One built with its screen
+  // gets no placeholder until then, so that no search for the page's fields finds it.
+  const screenShown = useIsShown();
+  const shown = usePageShown() && screenShown;
+  useEffect(() => {
+    if (!shown) return;
     const timer = setTimeout(() => setPlaceholderShown(true), PLACEHOLDER_DELAY_MS);
     return () => clearTimeout(timer);
-  });
+  }, [shown]);
 
   return (
     <View style={styles.field}>
@@ -55,7 +59,7 @@ export function SearchField() {
           ref={input}
           value={value}
           onChangeText={setValue}
-          placeholder={onShow ? 'Search posts and members' : undefined}
+          placeholder={screenShown ? 'Search posts and members' : undefined}
           accessibilityLabel="Search posts and members"
           // Names and words are searched as typed: the keyboard starts in lower case.
           autoCapitalize="none"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -10,6 +9,7 @@ import { AppText as Text } from '@/ui/appText';
 import { Avatar } from '@/ui/avatar';
 import { ClippedText } from '@/ui/clippedText';
 import { FlatCard } from '@/ui/flatCard';
+import { PagePicture } from '@/ui/pagePicture';
 import type { Feed } from './feedBloc';
 import {
   DEFAULT_ICON_SIZE,
@@ -104,7 +104,7 @@ export function feedNewsCardWithImageItem(feed: Feed) {
       {space10()}
       <Text style={styles.blueDescription}>{feed.description || BLANK_LINE}</Text>
       {space10()}
-      <Image
+      <PagePicture
         source={runningGirlPicture}
         style={styles.picture}
         contentFit="cover"
