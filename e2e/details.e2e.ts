@@ -527,6 +527,64 @@ test.describe('post details', () => {
     await expect(page.getByRole('heading', { name: 'Questions' })).toHaveCount(0);
   });
 
+  test('opens whole in its first frame: title, post, the eight blocks, the composer, the list at its top', async ({
+    app: page,
+  }) => {
+    const prepared = () =>
+      page.evaluate(() => performance.getEntriesByName('pelorin: PostPageDetails prepared').length);
+    await signIn(page);
+    // The first opening finds the screen built ahead while the feed was idle; after Back the
+    // feed builds the next one.
+    await expect.poll(prepared).toBe(1);
+    for (const opening of ['first', 'after Back']) {
+      await page.evaluate(() => {
+        const drawn = (el: Element) => el.checkVisibility({ visibilityProperty: true });
+        const frames: string[] = [];
+        (window as unknown as { openingFrames: string[] }).openingFrames = frames;
+        const watch = () => {
+          const field = [...document.querySelectorAll('[placeholder="Add a cheerful comment"]')];
+          if (field.some(drawn)) {
+            const list = document.querySelector('[data-testid="post-details-list"]');
+            const count = (text: string) =>
+              [...(list?.querySelectorAll('div[dir="auto"], span') ?? [])].filter(
+                (el) => el.textContent === text && drawn(el),
+              ).length;
+            const titles = [...document.querySelectorAll('[role="heading"]')].filter(
+              (el) => el.textContent === 'Questions' && drawn(el),
+            ).length;
+            frames.push(
+              JSON.stringify({
+                titles,
+                post: count('talvo.remski02'),
+                comments: count('username1275'),
+                replies: count('2 Replies'),
+                top: list?.parentElement?.parentElement?.scrollTop,
+              }),
+            );
+          }
+          if (frames.length < 1) requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      });
+      await firstCard(page).tap();
+      await expect(field(page)).toBeVisible();
+      const [first] = await page.evaluate(
+        () => (window as unknown as { openingFrames: string[] }).openingFrames,
+      );
+      expect(JSON.parse(first!), `the first frame of the opening (${opening})`).toEqual({
+        titles: 1,
+        post: 1,
+        comments: 7,
+        replies: 7,
+        top: 0,
+      });
+      if (opening === 'first') {
+        await backArrow(page).tap();
+        await expect.poll(prepared, 'the feed builds the next opening').toBe(2);
+      }
+    }
+  });
+
   test('opens on a blank page when its code cannot be fetched, and fully on the next try', async ({
     app: page,
     log,

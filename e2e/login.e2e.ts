@@ -274,7 +274,7 @@ test.describe('sign-in screen', () => {
     await openApp(page);
     await expect
       .poll(() =>
-        page.evaluate(() => performance.getEntriesByName('pelorin: screen prepared').length),
+        page.evaluate(() => performance.getEntriesByName('pelorin: HomePage prepared').length),
       )
       .toBe(1);
     const home = page.getByTestId('home-screen');

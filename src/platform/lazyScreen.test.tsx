@@ -57,6 +57,29 @@ describe('lazyScreen', () => {
     expect(screen.getByText('at once')).toBeTruthy();
   });
 
+  it('tells when the code is in without fetching it, and only once a fetch after a failure brings it', async () => {
+    const code = codeFetches();
+    const { Screen, preload, whenLoaded } = lazyScreen(code.load);
+    let loaded = false;
+    void whenLoaded().then(() => {
+      loaded = true;
+    });
+    await act(() => Promise.resolve());
+    expect(code.load).not.toHaveBeenCalled();
+
+    preload();
+    await code.fail();
+    expect(loaded).toBe(false);
+    preload();
+    await code.arrive();
+    expect(loaded).toBe(true);
+    await expect(whenLoaded()).resolves.toBeUndefined();
+    expect(code.load).toHaveBeenCalledTimes(2);
+    // In, the screen draws at its first render.
+    render(<Screen title="in" />);
+    expect(screen.getByText('in')).toBeTruthy();
+  });
+
   it('fetches again on opening when a preload failed', async () => {
     const code = codeFetches();
     const { Screen, preload } = lazyScreen(code.load);

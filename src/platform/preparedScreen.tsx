@@ -14,6 +14,11 @@ export function useIsPreparedAhead(): boolean {
   return false;
 }
 
+/** Whether the screen around is on show: always on phones. */
+export function useIsShown(): boolean {
+  return true;
+}
+
 /** `Screen`, prepared ahead in the browser: on phones, as it is. */
 export function preparedAhead<Props extends object>(
   Screen: ComponentType<Props>,
@@ -21,5 +26,17 @@ export function preparedAhead<Props extends object>(
   return Screen;
 }
 
+/** `Screen`, prepared ahead out of the page in the browser: on phones, as it is. */
+export const preparedOutOfPage = preparedAhead;
+
 /** Has the stack prepare a screen ahead in the browser: on phones, nothing. */
 export function usePrepareAhead(_navigation: unknown, _name: string, _codeIn: unknown): void {}
+
+/** Asks for a screen as `usePrepareAhead` does: on phones, nothing. */
+export function PrepareAhead(_props: {
+  navigation: unknown;
+  name: string;
+  codeIn: () => Promise<unknown>;
+}): null {
+  return null;
+}

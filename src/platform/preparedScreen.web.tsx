@@ -1,6 +1,7 @@
 import {
   NavigationContext,
   useIsFocused,
+  useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -16,24 +17,37 @@ import {
   type EffectCallback,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { whenIdle } from './idle.web';
+import { usePageShown } from './pageShown';
+import { useIsRehearsal } from './rehearsalContext';
 
 // Building a whole screen inside the tap that opens it costs the browser half a second on a
 // phone: React's render and commit, then the styles and layout of every element. A screen
-// prepared ahead is put on the stack as a preloaded route while the screen before it is idle,
-// built a little at a time so that taps and typing go first, and laid out where nothing shows:
-// its scene is kept in the page, moved far above it (so no picture in it counts as in view and
-// is fetched), not drawn, and neither reached by Tab, read out nor hit by a pointer (hidden,
-// inert, and the stack marks it aria-hidden). Opening it takes the preloaded route, and the
-// tap only has to show what is already laid out.
+// prepared ahead is put on the stack as a preloaded route while the screen before it is idle
+// (`usePrepareAhead`), and built a little at a time, inside a transition, so that taps and
+// typing go first. Opening it takes the preloaded route, and the tap only shows what is built.
+//
+// Where it waits depends on what covers what. The home screen (`preparedAhead`) is laid out
+// where nothing shows: its scene is kept in the page, moved far above it (so no picture in it
+// counts as in view and is fetched), not drawn, and neither reached by Tab, read out nor hit
+// by a pointer (hidden, and the stack marks it aria-hidden); the tap only has it drawn. A
+// screen pushed over one that stays on show (`preparedOutOfPage`, the post details over the
+// feed) is built into an element outside the page, so that nothing of it is in the page at
+// all; the commit that shows it puts that element in its place, and the tap has its style and
+// layout to work out, not some 1,700 components to render and commit.
 //
 // Until it is shown, nothing in it starts what would run on by itself: `useEffectOnceShown`
-// puts such effects off until the screen is shown.
+// puts such effects off until the screen is shown, and a screen waiting so prepares none of
+// its own next screens.
 
-/** The user-timing mark set once a screen prepared ahead has been built and committed. */
-export const PREPARED = 'pelorin: screen prepared';
+/** The user-timing mark set once the screen of route `name` has been prepared ahead. */
+export const preparedMark = (name: string) => `pelorin: ${name} prepared`;
+
+/** Where a screen prepared ahead waits to be shown. */
+type Waiting = 'in the page' | 'out of the page';
 
 /** A screen prepared ahead: whether it has been shown yet, and who waits for that. */
 type Ahead = ReturnType<typeof createAhead>;
@@ -91,6 +105,16 @@ export function useIsPreparedAhead(): boolean {
   return ahead !== undefined && !ahead.isShown();
 }
 
+/**
+ * Whether the screen around is on show: false while it is prepared ahead and waits, true from
+ * the effects of the commit that shows it on (or of its first build, when it opens at once).
+ */
+export function useIsShown(): boolean {
+  const [shown, setShown] = useState(!useIsPreparedAhead());
+  useEffectOnceShown(() => setShown(true));
+  return shown;
+}
+
 /** The element of a screen the stack shows and hides: its own style says whether it shows. */
 function sceneOf(element: unknown): HTMLElement | null {
   if (!(element instanceof HTMLElement)) return null;
@@ -116,23 +140,47 @@ function showScene(scene: HTMLElement) {
 }
 
 /**
- * `Screen`, prepared ahead when the stack preloads its route (`usePrepareAhead`), opened as
- * it is otherwise.
+ * `Screen`, prepared ahead when the stack preloads its route (`usePrepareAhead`), laid out
+ * hidden in the page; opened as it is otherwise.
  */
 export function preparedAhead<Props extends object>(
   Screen: ComponentType<Props>,
 ): ComponentType<Props> {
+  return prepared(Screen, 'in the page');
+}
+
+/**
+ * `Screen`, prepared ahead when the stack preloads its route (`usePrepareAhead`), out of the
+ * page until it is shown; opened as it is otherwise.
+ */
+export function preparedOutOfPage<Props extends object>(
+  Screen: ComponentType<Props>,
+): ComponentType<Props> {
+  return prepared(Screen, 'out of the page');
+}
+
+function prepared<Props extends object>(
+  Screen: ComponentType<Props>,
+  waiting: Waiting,
+): ComponentType<Props> {
   function Prepared(props: Props) {
     const focused = useIsFocused();
+    const { name } = useRoute();
     // A screen opened straight away is built as it opens.
     const [ahead] = useState<Ahead | undefined>(() => (focused ? undefined : createAhead()));
     const navigation = useSteadyNavigation();
     // Built once, on the one navigation: opening it hands it nothing new to draw again. (Its
-    // route stays the one it was preloaded on, with the same key and no params.)
+    // route stays the one it was preloaded on, with no params.)
     const [screen] = useState(() => <Screen {...props} navigation={navigation} />);
     if (ahead === undefined) return <Screen {...props} />;
     return (
-      <AheadScreen ahead={ahead} focused={focused} navigation={navigation}>
+      <AheadScreen
+        ahead={ahead}
+        focused={focused}
+        navigation={navigation}
+        name={name}
+        waiting={waiting}
+      >
         {screen}
       </AheadScreen>
     );
@@ -144,47 +192,66 @@ function AheadScreen({
   ahead,
   focused,
   navigation,
+  name,
+  waiting,
   children,
 }: {
   ahead: Ahead;
   focused: boolean;
   navigation: NavigationProp<ParamListBase> | undefined;
+  name: string;
+  waiting: Waiting;
   children: ReactNode;
 }) {
   const box = useRef<View>(null);
   const [built, setBuilt] = useState(false);
+  const [outside] = useState(() => (waiting === 'out of the page' ? builtOutside() : undefined));
 
-  // Before the first paint of the empty scene: laid out out of sight from now on, and built
-  // at the pace of a transition, which gives way to any tap or key.
+  // Before the first paint of the empty scene: out of sight from now on, and built at the
+  // pace of a transition, which gives way to any tap or key.
   useLayoutEffect(() => {
     const scene = sceneOf(box.current);
-    if (scene && !ahead.isShown()) hideScene(scene);
+    if (scene && !outside && !ahead.isShown()) hideScene(scene);
     startTransition(() => setBuilt(true));
-  }, [ahead]);
+  }, [ahead, outside]);
 
   useEffect(() => {
-    if (built) performance.mark(PREPARED);
-  }, [built]);
+    if (built) performance.mark(preparedMark(name));
+  }, [built, name]);
 
-  // Opened: shown in the frame of the tap, laid out as it is.
+  // Opened: shown in the frame of the tap, built as it is.
   useLayoutEffect(() => {
     if (!focused || !ahead.show()) return;
-    const scene = sceneOf(box.current);
-    if (scene) showScene(scene);
-  }, [ahead, focused]);
+    if (outside) (box.current as unknown as HTMLElement | null)?.append(outside);
+    else {
+      const scene = sceneOf(box.current);
+      if (scene) showScene(scene);
+    }
+  }, [ahead, focused, outside]);
   useEffect(() => {
     if (focused) ahead.startWaiting();
   }, [ahead, focused]);
 
+  const content = built || focused ? children : null;
   return (
     <AheadContext.Provider value={ahead}>
       <NavigationContext.Provider value={navigation}>
         <View ref={box} style={styles.box}>
-          {built || focused ? children : null}
+          {outside ? createPortal(content, outside) : content}
         </View>
       </NavigationContext.Provider>
     </AheadContext.Provider>
   );
+}
+
+/**
+ * The element a screen is built into outside the page; once in its place it adds no box of
+ * its own, so the screen is laid out as if built there.
+ */
+function builtOutside(): HTMLElement {
+  const element = document.createElement('div');
+  element.style.display = 'contents';
+  return element;
 }
 
 /**
@@ -218,14 +285,23 @@ function forwarder(first: NavigationProp<ParamListBase>) {
 
 /**
  * Has the stack preload `name` whenever the screen of `navigation` is on show and the page
- * is idle, once `codeIn` resolves, so that the tap that opens it finds it prepared.
+ * is idle, once `codeIn` resolves, so that the tap that opens it finds it prepared. A screen
+ * itself prepared ahead, or a tab's page built ahead (platform/pageShown), asks only once it is
+ * shown, and one drawn in a rehearsal never does.
+ * The component that asks is drawn again when it is shown: in a large screen, ask from a
+ * small component of its own (`PrepareAhead`).
  */
 export function usePrepareAhead(
   navigation: NavigationProp<ParamListBase>,
   name: string,
   codeIn: () => Promise<unknown>,
 ): void {
+  const shown = useIsShown();
+  const pageShown = usePageShown();
+  const rehearsal = useIsRehearsal();
+  const asks = shown && pageShown && !rehearsal;
   useEffect(() => {
+    if (!asks) return;
     let live = true;
     let cancelIdle: (() => void) | undefined;
     const prepare = () => {
@@ -249,7 +325,21 @@ export function usePrepareAhead(
       cancelIdle?.();
       stopListening();
     };
-  }, [navigation, name, codeIn]);
+  }, [asks, navigation, name, codeIn]);
+}
+
+/** Asks for `name` as `usePrepareAhead` does, drawing nothing. */
+export function PrepareAhead({
+  navigation,
+  name,
+  codeIn,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  name: string;
+  codeIn: () => Promise<unknown>;
+}) {
+  usePrepareAhead(navigation, name, codeIn);
+  return null;
 }
 
 const styles = StyleSheet.create({

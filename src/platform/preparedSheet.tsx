@@ -11,6 +11,7 @@ import {
 import { Platform } from 'react-native';
 
 import { whenIdle } from './idle';
+import { useIsShown } from './preparedScreen';
 import { useIsRehearsal } from './rehearsalContext';
 import { SheetGroup, type SheetDrawing, type SheetMember } from './sheetGroup';
 
@@ -84,16 +85,18 @@ type PreparedSheetProps = {
  */
 export function PreparedSheet({ opener, children }: PreparedSheetProps) {
   const [drawing, setDrawing] = useState<SheetDrawing>(undefined);
-  // A screen drawn out of sight opens nothing, and builds nothing ahead.
+  // A screen drawn out of sight opens nothing, and builds nothing ahead; nor does one prepared
+  // ahead (see platform/preparedScreen) until it is shown, as if built then.
   const rehearsal = useIsRehearsal();
+  const shown = useIsShown();
 
   useEffect(() => {
-    if (rehearsal) return;
+    if (rehearsal || !shown) return;
     // A copy built ahead is built a little at a time, so that taps go first.
     return opener.attach((next, ahead) =>
       ahead ? startTransition(() => setDrawing(next)) : setDrawing(next),
     );
-  }, [opener, rehearsal]);
+  }, [opener, rehearsal, shown]);
 
   if (drawing === undefined) return null;
   // A new key for every copy, so that none keeps anything of the one before.

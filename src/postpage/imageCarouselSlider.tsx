@@ -8,6 +8,7 @@ import {
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
+import { useIsShown } from '@/platform/preparedScreen';
 import { useIsRehearsal } from '@/platform/rehearsalContext';
 import { remotePicture } from '@/remotePictures';
 import { colors } from '@/theme';
@@ -114,10 +115,12 @@ export function ImageCarouselSlider() {
 
   // The carousel's own autoplay waits for each slide to end and pauses while a finger is down;
   // this beat keeps a steady 4 seconds that touches do not stop. A carousel drawn out of sight
-  // ahead of the screen's opening keeps none.
+  // ahead of the screen's opening keeps none, and one prepared ahead starts it when shown.
   const frame = useRef<View>(null);
   const rehearsal = useIsRehearsal();
-  useCarouselBeat({ carousel, offset, pageWidth, frame, every: ADVANCE_MS, off: rehearsal });
+  const shown = useIsShown();
+  const off = rehearsal || !shown;
+  useCarouselBeat({ carousel, offset, pageWidth, frame, every: ADVANCE_MS, off });
 
   return (
     <View ref={frame} style={styles.frame} onLayout={onLayout} testID="photo-carousel">

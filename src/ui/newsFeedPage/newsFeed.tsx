@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { print } from '@/platform/console';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { openingCardProps } from '@/platform/keyboard';
-import { useEffectOnceShown } from '@/platform/preparedScreen';
+import { PrepareAhead, useEffectOnceShown } from '@/platform/preparedScreen';
 import { useIsRehearsal } from '@/platform/rehearsalContext';
 import { SkipToTabs } from '@/platform/skipToTabs';
 import { StaticView } from '@/platform/staticViews';
@@ -111,6 +111,13 @@ export function NewsFeed() {
           {tappable(FeedBloc.freshFeed(1), feedNewsCardItem)}
         </ScrollView>
       </SafeAreaView>
+      {/* And has the next opening of the details built ahead, so that a tap only shows it: a
+          small component of its own, which alone is drawn again when the feed is shown. */}
+      <PrepareAhead
+        navigation={navigation}
+        name="PostPageDetails"
+        codeIn={postPageDetails.whenLoaded}
+      />
     </StaticView>
   );
 }

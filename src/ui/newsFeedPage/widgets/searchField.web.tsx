@@ -3,7 +3,7 @@ import { I18nManager, StyleSheet, TextInput, View, type TextStyle } from 'react-
 
 import { MaterialIcon } from '@/platform/fontIcon';
 import { usePageShown } from '@/platform/pageShown';
-import { useEffectOnceShown, useIsPreparedAhead } from '@/platform/preparedScreen';
+import { useIsShown } from '@/platform/preparedScreen';
 import { Ripple } from '@/platform/ripple';
 import { colors, paperTheme, spacing, typography } from '@/theme';
 
@@ -39,8 +39,7 @@ export function SearchField() {
   // The placeholder's moment starts when the page is shown: a feed built ahead, out of sight,
   // with its screen or as the next page of its tab, waits for that. One built with its screen
   // gets no placeholder until then, so that no search for the page's fields finds it.
-  const [screenShown, setScreenShown] = useState(!useIsPreparedAhead());
-  useEffectOnceShown(() => setScreenShown(true));
+  const screenShown = useIsShown();
   const shown = usePageShown() && screenShown;
   useEffect(() => {
     if (!shown) return;

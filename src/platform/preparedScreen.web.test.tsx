@@ -1,0 +1,174 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { PrepareAhead, preparedAhead, preparedMark } from './preparedScreen.web';
+import { PageShownContext } from './pageShown';
+import { RehearsalContext } from './rehearsalContext';
+
+// Whether the route around is focused, as the stack would say; a test sets it before drawing.
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+  useRoute: () => ({ key: 'HomePage-1', name: 'HomePage' }),
+}));
+
+/** A stack as the screen asking sees it: what it has preloaded, and its focus events. */
+function stack() {
+  let focused = true;
+  const preloadedRoutes: { name: string }[] = [];
+  const onFocus = new Set<() => void>();
+  const preload = jest.fn((name: string) => {
+    preloadedRoutes.push({ name });
+  });
+  const navigation = {
+    preload,
+    isFocused: () => focused,
+    getState: () => ({ preloadedRoutes }),
+    addListener: (_event: 'focus', listener: () => void) => {
+      onFocus.add(listener);
+      return () => onFocus.delete(listener);
+    },
+  } as unknown as NavigationProp<ParamListBase>;
+  return {
+    navigation,
+    preload,
+    /** The preloaded route was pushed, and Back took it down: the screen asking is shown again. */
+    backFromIt: () => {
+      preloadedRoutes.length = 0;
+      onFocus.forEach((listener) => listener());
+    },
+    /** Focus comes back to the screen asking while its next screen is still preloaded. */
+    focusAgain: () => onFocus.forEach((listener) => listener()),
+    leave: () => {
+      focused = false;
+    },
+  };
+}
+
+/** The code of the next screen, in when the test says. */
+function code() {
+  let arrive: () => void = () => undefined;
+  const codeIn = new Promise<void>((resolve) => (arrive = resolve));
+  return { codeIn: () => codeIn, arrive: () => act(async () => arrive()) };
+}
+
+/** Lets the page have its idle moments (a free turn of the event loop, without idle callbacks). */
+const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+// Drawn by the test renderer, no box is one of the page's elements: the screen has no scene to
+// hide, and is prepared all the same.
+globalThis.HTMLElement ??= class {} as typeof HTMLElement;
+// React Native's stand-in for the browser's timing sets no marks: this one only notes them.
+const mark = jest.fn();
+Object.assign(performance, { mark });
+
+describe('preparing the next screen ahead', () => {
+  beforeEach(() => {
+    mockFocused = true;
+  });
+
+  it('asks the stack once its code is in, at an idle moment, once while it waits, and again after Back', async () => {
+    const { navigation, preload, backFromIt, focusAgain } = stack();
+    const next = code();
+    render(<PrepareAhead navigation={navigation} name="PostPageDetails" codeIn={next.codeIn} />);
+    await idle();
+    expect(preload).not.toHaveBeenCalled();
+
+    await next.arrive();
+    await idle();
+    expect(preload.mock.calls).toEqual([['PostPageDetails']]);
+    focusAgain();
+    await idle();
+    expect(preload).toHaveBeenCalledTimes(1);
+
+    backFromIt();
+    await idle();
+    expect(preload.mock.calls).toEqual([['PostPageDetails'], ['PostPageDetails']]);
+  });
+
+  it('asks nothing while the screen asking is not on show', async () => {
+    const { navigation, preload, leave } = stack();
+    const next = code();
+    render(<PrepareAhead navigation={navigation} name="PostPageDetails" codeIn={next.codeIn} />);
+    leave();
+    await next.arrive();
+    await idle();
+    expect(preload).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing from a rehearsal', async () => {
+    const { navigation, preload } = stack();
+    render(
+      <RehearsalContext.Provider value>
+        <PrepareAhead
+          navigation={navigation}
+          name="PostPageDetails"
+          codeIn={() => Promise.resolve()}
+        />
+      </RehearsalContext.Provider>,
+    );
+    await idle();
+    await idle();
+    expect(preload).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing from a screen itself prepared ahead until that screen is shown', async () => {
+    const { navigation, preload } = stack();
+    // The home screen, whose feed has the details prepared.
+    const Home = preparedAhead(
+      ({ navigation: steady }: { navigation?: NavigationProp<ParamListBase> }) => (
+        <PrepareAhead
+          navigation={steady!}
+          name="PostPageDetails"
+          codeIn={() => Promise.resolve()}
+        />
+      ),
+    );
+    const inStack = (children: ReactNode) => (
+      <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+    );
+    mockFocused = false;
+    const drawn = render(inStack(<Home />));
+    await idle();
+    await idle();
+    // Built ahead all the same.
+    expect(mark).toHaveBeenCalledWith(preparedMark('HomePage'));
+    expect(preload).not.toHaveBeenCalled();
+
+    // Send OTP: the stack focuses the preloaded route.
+    mockFocused = true;
+    drawn.rerender(inStack(<Home />));
+    await idle();
+    await idle();
+    expect(preload.mock.calls).toEqual([['PostPageDetails']]);
+  });
+
+  it('asks nothing from a tab page built ahead until that page is shown', async () => {
+    const { navigation, preload } = stack();
+    // A feed built as the next page of its tab, while another tab's page is on show.
+    const feed = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <PrepareAhead
+          navigation={navigation}
+          name="PostPageDetails"
+          codeIn={() => Promise.resolve()}
+        />
+      </PageShownContext.Provider>
+    );
+    const drawn = render(feed(false));
+    await idle();
+    await idle();
+    expect(preload).not.toHaveBeenCalled();
+
+    drawn.rerender(feed(true));
+    await idle();
+    await idle();
+    expect(preload.mock.calls).toEqual([['PostPageDetails']]);
+  });
+});
