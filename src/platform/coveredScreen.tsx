@@ -15,6 +15,3 @@ export function useCoveredStyle(): ViewStyle | undefined {
 export function coveringScreenLayout({ children }: { children: ReactElement }): ReactElement {
   return children;
 }
-
-/** The style of a page that the user has left and that waits, hidden, to be taken down. */
-export const leftPageStyle: ViewStyle = { display: 'none' };

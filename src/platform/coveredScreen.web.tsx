@@ -131,20 +131,4 @@ const styles = StyleSheet.create({
   // Its content is skipped, though kept laid out, with nothing to work out again when it shows.
   // (Not a style the phones know.)
   covered: { contentVisibility: 'hidden' } as unknown as ViewStyle,
-  // Its content is skipped as a covered screen's is, and it takes no room from the page after
-  // it. (Not a style the phones know.)
-  left: {
-    contentVisibility: 'hidden',
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 0,
-    height: 0,
-  } as unknown as ViewStyle,
 });
-
-/**
- * The style of a page that the user has left and that waits, hidden, to be taken down: neither
- * drawn, nor reached by Tab, nor read out. It stays laid out, so that hiding it leaves the
- * browser no layout of a whole page to pull down in the frame that shows the next one.
- */
-export const leftPageStyle: ViewStyle = styles.left;
