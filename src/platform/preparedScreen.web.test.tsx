@@ -38,13 +38,16 @@ function stack() {
   return {
     navigation,
     preload,
+    // Each lets the promises the focus sets off settle, so that what they leave for the next
+    // idle moment is there before the test's own turn of the event loop is asked for.
     /** The preloaded route was pushed, and Back took it down: the screen asking is shown again. */
-    backFromIt: () => {
-      preloadedRoutes.length = 0;
-      onFocus.forEach((listener) => listener());
-    },
+    backFromIt: () =>
+      act(async () => {
+        preloadedRoutes.length = 0;
+        onFocus.forEach((listener) => listener());
+      }),
     /** Focus comes back to the screen asking while its next screen is still preloaded. */
-    focusAgain: () => onFocus.forEach((listener) => listener()),
+    focusAgain: () => act(async () => onFocus.forEach((listener) => listener())),
     leave: () => {
       focused = false;
     },
@@ -83,11 +86,11 @@ describe('preparing the next screen ahead', () => {
     await next.arrive();
     await idle();
     expect(preload.mock.calls).toEqual([['PostPageDetails']]);
-    focusAgain();
+    await focusAgain();
     await idle();
     expect(preload).toHaveBeenCalledTimes(1);
 
-    backFromIt();
+    await backFromIt();
     await idle();
     expect(preload.mock.calls).toEqual([['PostPageDetails'], ['PostPageDetails']]);
   });
