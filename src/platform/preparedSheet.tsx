@@ -15,9 +15,9 @@ import { useIsShown } from './preparedScreen';
 import { useIsRehearsal } from './rehearsalContext';
 import { SheetGroup, type SheetDrawing, type SheetMember } from './sheetGroup';
 
-// In the browser a sheet is built while the page is idle, kept out of the page, and a tap only
-// puts it in and starts its slide: building it inside the tap held the sheet's first frame up
-// by as long again as the tap itself. Phones build it when it opens, as they always have.
+// In the browser a sheet is built while the page is idle and waits in the page, laid out but
+// hidden and out of reach (platform/sheetLayer), and a tap only shows it and starts its slide:
+// building it inside the tap held the sheet's first frame up by as long again as the tap itself. Phones build it when it opens, as they always have.
 const buildAhead = Platform.OS === 'web' ? (work: () => void) => whenIdle(work) : undefined;
 
 /** The groups of openers that share a sheet, one for each screen. */
