@@ -5,7 +5,7 @@
 //
 // The copy is taken from the build itself, in Chromium on a phone-sized window, once the screen
 // is in its fonts and its pictures are in: its elements, its inline styles and the rules that
-// react-native-web and expo-image wrote into the page. react-native-web takes its rules over as
+// react-native-web (and expo-image, if the screen drew with it) wrote into the page. react-native-web takes its rules over as
 // its own sheet; src/platform/firstScreenCopy.web.ts removes the copy's other rules once the
 // app has drawn its own screen.
 //   node scripts/first-screen-copy.mjs [dist]

@@ -28,9 +28,9 @@ export function whenFirstScreenPainted(start: () => void) {
 
 /**
  * React puts the app's own screen in the copy's place in its first commit. react-native-web
- * keeps the page's sheet of its rules as its own; the copy's other rules (expo-image's, which
- * expo-image writes again, and the few react-native-web writes again) stay in the page's head
- * until this removes them, so that no later style lookup has to pass over them.
+ * keeps the page's sheet of its rules as its own; the copy's other rules (the few that
+ * react-native-web writes again, and the one that hides the copy in a narrower window) stay in
+ * the page's head until this removes them, so that no later style lookup has to pass over them.
  */
 export function dropFirstScreenCopy() {
   document.getElementById('first-screen-copy-styles')?.remove();

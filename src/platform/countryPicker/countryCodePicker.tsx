@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppPicture } from '@/platform/appPicture';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { MaterialIcon } from '@/platform/materialIcons';
 import { colors, textSize } from '@/theme';
@@ -59,13 +59,7 @@ export function CountryCodePicker({ country, onChange }: CountryCodePickerProps)
         onPress={openList}
         style={styles.button}
       >
-        <Image
-          source={flagOf(country)}
-          style={styles.flag}
-          contentFit="contain"
-          accessible={false}
-          accessibilityLabel=""
-        />
+        <AppPicture source={flagOf(country)} style={styles.flag} />
         <Text style={styles.code}>{` (+${country.dialCode})`}</Text>
         <MaterialIcon name="arrow-drop-down" size={24} color={colors.grey[700]} />
       </Pressable>

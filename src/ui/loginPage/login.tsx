@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppPicture } from '@/platform/appPicture';
 import { debugPrint, print } from '@/platform/console';
 import { india, type Country } from '@/platform/countryPicker/country';
 import { CountryCodePicker } from '@/platform/countryPicker/countryCodePicker';
@@ -188,16 +188,7 @@ const styles = StyleSheet.create({
 // The picture and the two texts never change: typing re-renders the screen around them, not
 // them.
 const AppIcon = memo(function AppIcon() {
-  return (
-    <Image
-      source={doctorPicture}
-      style={styles.appIcon}
-      tintColor={colors.teal[500]}
-      contentFit="contain"
-      accessible={false}
-      accessibilityLabel=""
-    />
-  );
+  return <AppPicture source={doctorPicture} style={styles.appIcon} tintColor={colors.teal[500]} />;
 });
 const appIcon = () => <AppIcon />;
 
