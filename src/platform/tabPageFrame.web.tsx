@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { afterNextPaint, whenIdle } from './idle.web';
@@ -65,8 +65,20 @@ export const tabPagesStyle: ViewStyle = { flex: 1 };
 export function TabPageFrame({ role, children }: { role: PageRole; children: ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
   // Shown once is shown for good: a page left behind stays as it was until it is taken down.
+  // A page built ahead tells its contents it is shown once the tap's frame has painted it:
+  // what they start then (pictures, the search field's placeholder) would only hold up that
+  // frame, and none of it shows in it.
   const [shownOnce, setShownOnce] = useState(role === 'shown');
-  if (role === 'shown' && !shownOnce) setShownOnce(true);
+  useEffect(() => {
+    if (role !== 'shown' || shownOnce) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setShownOnce(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [role, shownOnce]);
   // Before the browser draws the frame that holds it: a page is never seen in a role it left.
   useLayoutEffect(() => {
     const element = frame.current;
@@ -86,7 +98,7 @@ export function TabPageFrame({ role, children }: { role: PageRole; children: Rea
   }, [role]);
   return (
     <div ref={frame} style={frameStyle}>
-      <PageShownContext.Provider value={shownOnce || role === 'shown'}>
+      <PageShownContext.Provider value={shownOnce}>
         {children}
       </PageShownContext.Provider>
     </div>
