@@ -42,10 +42,6 @@ function hideLaidOut(frame: HTMLDivElement) {
 }
 
 /**
- * Skipped as a whole: neither drawn, nor reached by Tab, pointers or screen readers, and kept
- * laid out as it was, styles and all.
- */
-/**
  * The rows of the page's scrolling lists that start below the list's first screen, hidden; the
  * list has not scrolled yet. Returns them, to be shown again.
  */
@@ -70,6 +66,10 @@ function showRows(rows: readonly HTMLElement[]) {
   for (const row of rows) row.style.removeProperty('visibility');
 }
 
+/**
+ * Skipped as a whole: neither drawn, nor reached by Tab, pointers or screen readers, and kept
+ * laid out as it was, styles and all.
+ */
 function skip(frame: HTMLDivElement) {
   if (frame.style.visibility === 'hidden' || frame.inert) {
     frame.style.removeProperty('visibility');
