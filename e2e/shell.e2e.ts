@@ -397,7 +397,7 @@ test.describe('application shell', () => {
           let list: HTMLElement | null = el.parentElement;
           while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
           return [...(list?.querySelectorAll('*') ?? [])].filter(
-            (row) => getComputedStyle(row).visibility === 'hidden',
+            (row) => !row.checkVisibility({ visibilityProperty: true }),
           ).length;
         });
     await expect.poll(hiddenInFeed, 'nothing in the feed left hidden').toBe(0);
