@@ -370,6 +370,42 @@ test.describe('application shell', () => {
     await expect(title).toBeHidden();
   });
 
+  test('draws the whole of a feed built ahead once shown, rows below its first screen too', async ({
+    app: page,
+  }) => {
+    await signIn(page);
+    await tab(page, 'Library').tap();
+    await expect(page.getByText('LIBRARY', { exact: true })).toBeVisible();
+    // The next feed is built, laid out and put aside at idle moments.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const field = document.querySelector('[placeholder="Search posts and members"]');
+          const frame = field?.closest<HTMLElement>('[aria-hidden="true"]');
+          return frame?.style.getPropertyValue('content-visibility');
+        }),
+      )
+      .toBe('hidden');
+
+    await tab(page, 'Feed').tap();
+    await expect(feedMark(page)).toBeVisible();
+    const hiddenInFeed = () =>
+      page
+        .getByText(FIRST_CARD_AUTHOR, { exact: true })
+        .first()
+        .evaluate((el) => {
+          let list: HTMLElement | null = el.parentElement;
+          while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+          return [...(list?.querySelectorAll('*') ?? [])].filter(
+            (row) => !row.checkVisibility({ visibilityProperty: true }),
+          ).length;
+        });
+    await expect.poll(hiddenInFeed, 'nothing in the feed left hidden').toBe(0);
+    const heading = page.getByText('LATEST ARTICLE', { exact: true });
+    await heading.scrollIntoViewIfNeeded();
+    await expect(heading).toBeVisible();
+  });
+
   test('lays the create menu out on its grey backing', async ({ app: page }) => {
     await signIn(page);
     await openMenu(page);

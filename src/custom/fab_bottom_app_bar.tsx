@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -116,13 +116,20 @@ export function FABBottomAppBar({
   const theme = useTheme();
   const slotHeight = useSlotHeight(height);
   const barHeight = slotHeight + bottom;
-  const sized = sizedStyles({ height: slotHeight, barHeight, iconSize, color, selectedColor });
+  const sized = useMemo(
+    () => sizedStyles({ height: slotHeight, barHeight, iconSize, color, selectedColor }),
+    [slotHeight, barHeight, iconSize, color, selectedColor],
+  );
 
-  const _updateIndex = (index: number) => {
-    onTabSelected(index);
-    setSelectedIndex(index);
-  };
+  const _updateIndex = useCallback(
+    (index: number) => {
+      onTabSelected(index);
+      setSelectedIndex(index);
+    },
+    [onTabSelected],
+  );
 
+  // A tap moves the highlight from one tab to another: those two alone are drawn again.
   const _buildTabItem = ({
     item,
     index,
@@ -131,37 +138,19 @@ export function FABBottomAppBar({
     item: FABBottomAppBarItem;
     index: number;
     onPressed: (index: number) => void;
-  }) => {
-    const selected = _selectedIndex === index;
-    return (
-      <TouchableRipple
-        key={`tab-${index}`}
-        style={[styles.slot, sized.slot]}
-        onPress={() => onPressed(index)}
-        accessibilityRole="tab"
-        aria-selected={selected}
-        accessibilityLabel={item.text}
-      >
-        <View style={styles.slotContent}>
-          <FontAwesomeIcon
-            name={item.iconData.name}
-            solid={item.iconData.solid}
-            size={iconSize}
-            color={selected ? selectedColor : color}
-          />
-          {/* A label wider than its slot (a large text size, a zoomed page) shrinks to fit on
-              phones; the browser cannot shrink it and breaks it onto a second line instead. */}
-          <Text
-            style={[appTextStyle, styles.tabLabel, selected ? sized.selectedLabel : sized.label]}
-            numberOfLines={LABEL_LINES}
-            adjustsFontSizeToFit
-          >
-            {item.text}
-          </Text>
-        </View>
-      </TouchableRipple>
-    );
-  };
+  }) => (
+    <TabSlot
+      key={`tab-${index}`}
+      item={item}
+      index={index}
+      selected={_selectedIndex === index}
+      onPressed={onPressed}
+      iconSize={iconSize}
+      color={color}
+      selectedColor={selectedColor}
+      sized={sized}
+    />
+  );
 
   const _buildMiddleTabItem = () => (
     <View key="middle" style={[styles.slot, styles.slotContent, sized.slot]}>
@@ -191,6 +180,57 @@ export function FABBottomAppBar({
     </View>
   );
 }
+
+type TabSlotProps = {
+  item: FABBottomAppBarItem;
+  index: number;
+  selected: boolean;
+  onPressed: (index: number) => void;
+  iconSize: number;
+  color: string;
+  selectedColor: string;
+  sized: SizedStyles;
+};
+
+/** One tab's slot: its icon over its label, in the selected colour when selected. */
+const TabSlot = memo(function TabSlot({
+  item,
+  index,
+  selected,
+  onPressed,
+  iconSize,
+  color,
+  selectedColor,
+  sized,
+}: TabSlotProps) {
+  return (
+    <TouchableRipple
+      style={[styles.slot, sized.slot]}
+      onPress={() => onPressed(index)}
+      accessibilityRole="tab"
+      aria-selected={selected}
+      accessibilityLabel={item.text}
+    >
+      <View style={styles.slotContent}>
+        <FontAwesomeIcon
+          name={item.iconData.name}
+          solid={item.iconData.solid}
+          size={iconSize}
+          color={selected ? selectedColor : color}
+        />
+        {/* A label wider than its slot (a large text size, a zoomed page) shrinks to fit on
+            phones; the browser cannot shrink it and breaks it onto a second line instead. */}
+        <Text
+          style={[appTextStyle, styles.tabLabel, selected ? sized.selectedLabel : sized.label]}
+          numberOfLines={LABEL_LINES}
+          adjustsFontSizeToFit
+        >
+          {item.text}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+});
 
 /**
  * The bar's outline, drawn, not clipped: around the notch the screen behind shows through. The
@@ -242,6 +282,8 @@ type SizedStyleSettings = {
   color: string;
   selectedColor: string;
 };
+
+type SizedStyles = ReturnType<typeof sizedStyles>;
 
 /** The styles that follow the owner's settings and the screen's bottom inset. */
 function sizedStyles({ height, barHeight, iconSize, color, selectedColor }: SizedStyleSettings) {

@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { afterNextPaint, whenIdle } from './idle.web';
@@ -13,6 +20,9 @@ export type { PageRole } from './tabPageFrame';
 // trades that for a skipped content (content-visibility), as a page left behind has: showing
 // it then changes the style of its frame alone, where visibility and inert pass down to every
 // element of the page and would have the browser work out all their styles again in the tap.
+// The tap's frame still has to draw what it shows, and a scrolling list is drawn whole, its
+// rows out of view too: a page built ahead keeps the rows below its first screen hidden in the
+// tap's frame, and shows them in the next one, before the list can have scrolled to them.
 
 /** Whether the home screen builds the other tabs' next pages ahead, out of sight. */
 export const buildsPagesAhead = true;
@@ -29,6 +39,31 @@ function hideLaidOut(frame: HTMLDivElement) {
   frame.style.visibility = 'hidden';
   frame.inert = true;
   frame.setAttribute('aria-hidden', 'true');
+}
+
+/**
+ * The rows of the page's scrolling lists that start below the list's first screen, hidden; the
+ * list has not scrolled yet. Returns them, to be shown again.
+ */
+function hideBelowFirstScreen(frame: HTMLDivElement): HTMLElement[] {
+  const hidden: HTMLElement[] = [];
+  for (const list of frame.querySelectorAll<HTMLElement>('*')) {
+    if (list.scrollHeight <= list.clientHeight || list.scrollTop !== 0) continue;
+    const { overflowY } = getComputedStyle(list);
+    if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+    const fold = list.getBoundingClientRect().top + list.clientHeight;
+    for (const row of list.firstElementChild?.children ?? []) {
+      if (!(row instanceof HTMLElement) || row.style.visibility !== '') continue;
+      if (row.getBoundingClientRect().top < fold) continue;
+      row.style.visibility = 'hidden';
+      hidden.push(row);
+    }
+  }
+  return hidden;
+}
+
+function showRows(rows: readonly HTMLElement[]) {
+  for (const row of rows) row.style.removeProperty('visibility');
 }
 
 /**
@@ -65,19 +100,43 @@ export const tabPagesStyle: ViewStyle = { flex: 1 };
 export function TabPageFrame({ role, children }: { role: PageRole; children: ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
   // Shown once is shown for good: a page left behind stays as it was until it is taken down.
+  // A page built ahead tells its contents it is shown once the tap's frame has painted it:
+  // what they start then (pictures, the search field's placeholder) would only hold up that
+  // frame, and none of it shows in it.
   const [shownOnce, setShownOnce] = useState(role === 'shown');
-  if (role === 'shown' && !shownOnce) setShownOnce(true);
+  useEffect(() => {
+    if (role !== 'shown' || shownOnce) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setShownOnce(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [role, shownOnce]);
   // Before the browser draws the frame that holds it: a page is never seen in a role it left.
+  // The rows of a page built ahead kept hidden below its first screen.
+  const belowFirstScreen = useRef<readonly HTMLElement[]>([]);
   useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return;
-    if (role === 'shown') return show(element);
+    if (role === 'shown') {
+      show(element);
+      const rows = belowFirstScreen.current;
+      belowFirstScreen.current = [];
+      if (rows.length > 0) void afterNextPaint().then(() => showRows(rows));
+      return;
+    }
     if (role === 'left') return skip(element);
     hideLaidOut(element);
     let cancelIdle: (() => void) | undefined;
     let cancelled = false;
     void afterNextPaint().then(() => {
-      if (!cancelled) cancelIdle = whenIdle(() => skip(element));
+      if (cancelled) return;
+      cancelIdle = whenIdle(() => {
+        belowFirstScreen.current = hideBelowFirstScreen(element);
+        skip(element);
+      });
     });
     return () => {
       cancelled = true;
@@ -86,9 +145,7 @@ export function TabPageFrame({ role, children }: { role: PageRole; children: Rea
   }, [role]);
   return (
     <div ref={frame} style={frameStyle}>
-      <PageShownContext.Provider value={shownOnce || role === 'shown'}>
-        {children}
-      </PageShownContext.Provider>
+      <PageShownContext.Provider value={shownOnce}>{children}</PageShownContext.Provider>
     </div>
   );
 }

@@ -129,6 +129,18 @@ export function HomePage() {
     [_selectedTab, _modalBottomSheetMenu, bottom, slotHeight],
   );
 
+  // Kept too, so that a tab's tap, which rebuilds the screen, leaves the menu as it is.
+  const menuSheet = useMemo(
+    () => (
+      <PreparedSheet opener={menu}>
+        {(shown, onClosed) => (
+          <CreatePostMenu items={_menuItems} shown={shown} onClosed={onClosed} />
+        )}
+      </PreparedSheet>
+    ),
+    [menu, _menuItems],
+  );
+
   return (
     <View style={[styles.screen, coveredStyle]} testID="home-screen">
       <View style={tabPagesStyle}>
@@ -140,11 +152,7 @@ export function HomePage() {
         ))}
       </View>
       {barAndButton}
-      <PreparedSheet opener={menu}>
-        {(shown, onClosed) => (
-          <CreatePostMenu items={_menuItems} shown={shown} onClosed={onClosed} />
-        )}
-      </PreparedSheet>
+      {menuSheet}
     </View>
   );
 }
