@@ -43,6 +43,18 @@ function watchUncovered(watcher: () => void) {
   return () => watchers.delete(watcher);
 }
 
+/**
+ * Drops the page's caret. A tap leaves one where it lands, unseen outside a text field: on the
+ * card that opened the screen on top, say. Left in a screen that is skipped, it had the browser
+ * look for a place to draw it through the whole of that screen at every change of the page:
+ * some 10 ms each time on a phone, three times in a tap. A selection of some length is the
+ * user's own, and stays.
+ */
+function dropCaret() {
+  const selection = document.getSelection();
+  if (selection && selection.rangeCount > 0 && selection.isCollapsed) selection.removeAllRanges();
+}
+
 /** The style of a screen's root while another screen covers it. */
 export function useCoveredStyle(): ViewStyle | undefined {
   // The navigator tells each screen in the same render that changes the stack, so the screen
@@ -83,9 +95,24 @@ type CoveringScreenProps = {
  */
 export function CoveringScreen({ navigation, route, children }: CoveringScreenProps) {
   const content = useRef<View>(null);
+  // Shown, as opposed to built ahead and waiting.
+  const focused = useIsFocused();
 
   // A new cover hides the screen below again from its first frame on.
   useLayoutEffect(() => setUncovered(undefined), []);
+
+  // Once the screen below is skipped, after the frame that shows this one (reading the caret
+  // needs the page laid out, which the frame does anyway).
+  useEffect(() => {
+    if (!focused) return;
+    let cancelled = false;
+    void afterNextPaint().then(() => {
+      if (!cancelled) dropCaret();
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [focused]);
 
   useEffect(() => {
     let letThrough: NavigationAction | undefined;
@@ -98,6 +125,8 @@ export function CoveringScreen({ navigation, route, children }: CoveringScreenPr
       if (!scene || !below) return;
 
       event.preventDefault();
+      // A caret left in this screen goes with it, read while the screen is still drawn.
+      dropCaret();
       // Skipped, as a covered screen's content is: not drawn, nor reached by Tab, nor read out.
       scene.style.setProperty('content-visibility', 'hidden');
       setUncovered(below.key);
