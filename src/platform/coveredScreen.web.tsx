@@ -8,7 +8,7 @@ import {
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { afterNextPaint } from './idle.web';
+import { afterNextPaint, whenIdle } from './idle.web';
 import { useIsPreparedAhead } from './preparedScreen.web';
 
 // The browser's stack takes a covered screen out of the page (display: none), so coming back
@@ -53,6 +53,35 @@ function watchUncovered(watcher: () => void) {
 function dropCaret() {
   const selection = document.getSelection();
   if (selection && selection.rangeCount > 0 && selection.isCollapsed) selection.removeAllRanges();
+}
+
+/**
+ * Keeps the screens below `scene` laid out while it covers them. A change in a skipped screen
+ * (the ripple of the tap that opened the one on top, ending) waits to be laid out until the
+ * screen shows again: Back then laid out much of the feed again in its tap. Each change is laid
+ * out instead at the page's next idle moment, which a question for an element's size inside
+ * the skipped screen makes the browser do. Returns what stops it.
+ */
+function keepLaidOutBelow(scene: HTMLElement): () => void {
+  let changed: Element | undefined;
+  let cancelIdle: (() => void) | undefined;
+  const layOut = () => {
+    cancelIdle = undefined;
+    if (changed?.isConnected) void (changed as HTMLElement).offsetHeight;
+    changed = undefined;
+  };
+  const watch = new MutationObserver((records) => {
+    const last = records.at(-1)?.target;
+    changed = last instanceof Element ? last : (last?.parentElement ?? changed);
+    cancelIdle ??= whenIdle(layOut);
+  });
+  for (let below = scene.previousElementSibling; below; below = below.previousElementSibling) {
+    watch.observe(below, { subtree: true, childList: true, attributes: true, characterData: true });
+  }
+  return () => {
+    watch.disconnect();
+    cancelIdle?.();
+  };
 }
 
 /** The style of a screen's root while another screen covers it. */
@@ -104,13 +133,16 @@ export function CoveringScreen({ navigation, route, children }: CoveringScreenPr
   // Once the screen below is skipped, after the frame that shows this one (reading the caret
   // needs the page laid out, which the frame does anyway).
   useEffect(() => {
-    if (!focused) return;
+    const scene = sceneOf(content.current as unknown as HTMLElement | null);
+    if (!focused || !scene) return;
     let cancelled = false;
     void afterNextPaint().then(() => {
       if (!cancelled) dropCaret();
     });
+    const stopLayingOut = keepLaidOutBelow(scene);
     return () => {
       cancelled = true;
+      stopLayingOut();
     };
   }, [focused]);
 
