@@ -51,8 +51,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: stackElements };
   }
   if (moduleName.startsWith(elementsFiles)) {
-    const file = moduleName.slice(elementsFiles.length);
-    return { type: 'sourceFile', filePath: path.join(elementsDir, 'lib', 'module', file) };
+    const file = path.join(elementsDir, 'lib', 'module', moduleName.slice(elementsFiles.length));
+    // A picture goes through Metro's own resolution, which makes an asset of it.
+    if (!file.endsWith('.js')) return context.resolveRequest(context, file, platform);
+    return { type: 'sourceFile', filePath: file };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

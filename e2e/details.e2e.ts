@@ -527,6 +527,55 @@ test.describe('post details', () => {
     await expect(page.getByRole('heading', { name: 'Questions' })).toHaveCount(0);
   });
 
+  test('Back by the arrow shows the feed in the press itself, and no caret a tap left waits in a screen out of sight', async ({
+    app: page,
+  }) => {
+    const selection = () =>
+      page.evaluate(() => {
+        const now = document.getSelection();
+        return now && now.rangeCount > 0 ? `${now.type}: ${now.toString()}` : 'none';
+      });
+    await signIn(page);
+    await firstCard(page).tap();
+    await expect(field(page)).toBeVisible();
+    // The tap left its caret on the card, which the details now cover.
+    await expect.poll(selection, 'the caret is dropped').toBe('none');
+
+    // What the page shows once the click's own work is done, before any frame.
+    await page.evaluate(() => {
+      const shown = (selector: string, text?: string) =>
+        [...document.querySelectorAll(selector)].some(
+          (el) => (text === undefined || el.textContent === text) && el.checkVisibility(),
+        );
+      const seen = ((window as unknown as { afterClick: string[] }).afterClick = [] as string[]);
+      // After the app's own handler, which is the root's: the click goes no further.
+      document.getElementById('root')?.addEventListener('click', () => {
+        const feed = shown('div[dir="auto"], span', 'talvo.remski12');
+        const details = shown('[placeholder="Add a cheerful comment"]');
+        seen.push(feed && !details ? 'feed' : details && !feed ? 'details' : 'both or neither');
+      });
+    });
+    await backArrow(page).tap();
+    await expect(page.getByRole('heading', { name: 'Questions' })).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { afterClick: string[] }).afterClick),
+    ).toEqual(['feed']);
+
+    // A text the user selected is theirs: it is there again after the details.
+    await page.getByText('talvo.remski12').evaluate((name) => {
+      const text = name.firstChild;
+      if (text) document.getSelection()?.setBaseAndExtent(text, 0, text, 5);
+    });
+    const card = page.getByRole('article', { name: 'Post by talvo.remski12' });
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(field(page)).toBeVisible();
+    await backArrow(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Questions' })).toHaveCount(0);
+    expect(await selection()).toBe('Range: talvo');
+  });
+
   test('opens whole in its first frame: title, post, the eight blocks, the composer, the list at its top', async ({
     app: page,
   }) => {

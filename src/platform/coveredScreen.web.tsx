@@ -8,7 +8,7 @@ import {
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { afterNextPaint } from './idle.web';
+import { afterNextPaint, whenIdle } from './idle.web';
 import { useIsPreparedAhead } from './preparedScreen.web';
 
 // The browser's stack takes a covered screen out of the page (display: none), so coming back
@@ -41,6 +41,47 @@ function setUncovered(key: string | undefined) {
 function watchUncovered(watcher: () => void) {
   watchers.add(watcher);
   return () => watchers.delete(watcher);
+}
+
+/**
+ * Drops the page's caret. A tap leaves one where it lands, unseen outside a text field: on the
+ * card that opened the screen on top, say. Left in a screen that is skipped, it had the browser
+ * look for a place to draw it through the whole of that screen at every change of the page:
+ * some 10 ms each time on a phone, three times in a tap. A selection of some length is the
+ * user's own, and stays.
+ */
+function dropCaret() {
+  const selection = document.getSelection();
+  if (selection && selection.rangeCount > 0 && selection.isCollapsed) selection.removeAllRanges();
+}
+
+/**
+ * Keeps the screens below `scene` laid out while it covers them. A change in a skipped screen
+ * (the ripple of the tap that opened the one on top, ending) waits to be laid out until the
+ * screen shows again: Back then laid out much of the feed again in its tap. Each change is laid
+ * out instead at the page's next idle moment, which a question for an element's size inside
+ * the skipped screen makes the browser do. Returns what stops it.
+ */
+function keepLaidOutBelow(scene: HTMLElement): () => void {
+  let changed: Element | undefined;
+  let cancelIdle: (() => void) | undefined;
+  const layOut = () => {
+    cancelIdle = undefined;
+    if (changed?.isConnected) void (changed as HTMLElement).offsetHeight;
+    changed = undefined;
+  };
+  const watch = new MutationObserver((records) => {
+    const last = records.at(-1)?.target;
+    changed = last instanceof Element ? last : (last?.parentElement ?? changed);
+    cancelIdle ??= whenIdle(layOut);
+  });
+  for (let below = scene.previousElementSibling; below; below = below.previousElementSibling) {
+    watch.observe(below, { subtree: true, childList: true, attributes: true, characterData: true });
+  }
+  return () => {
+    watch.disconnect();
+    cancelIdle?.();
+  };
 }
 
 /** The style of a screen's root while another screen covers it. */
@@ -83,9 +124,27 @@ type CoveringScreenProps = {
  */
 export function CoveringScreen({ navigation, route, children }: CoveringScreenProps) {
   const content = useRef<View>(null);
+  // Shown, as opposed to built ahead and waiting.
+  const focused = useIsFocused();
 
   // A new cover hides the screen below again from its first frame on.
   useLayoutEffect(() => setUncovered(undefined), []);
+
+  // Once the screen below is skipped, after the frame that shows this one (reading the caret
+  // needs the page laid out, which the frame does anyway).
+  useEffect(() => {
+    const scene = sceneOf(content.current as unknown as HTMLElement | null);
+    if (!focused || !scene) return;
+    let cancelled = false;
+    void afterNextPaint().then(() => {
+      if (!cancelled) dropCaret();
+    });
+    const stopLayingOut = keepLaidOutBelow(scene);
+    return () => {
+      cancelled = true;
+      stopLayingOut();
+    };
+  }, [focused]);
 
   useEffect(() => {
     let letThrough: NavigationAction | undefined;
@@ -98,6 +157,8 @@ export function CoveringScreen({ navigation, route, children }: CoveringScreenPr
       if (!scene || !below) return;
 
       event.preventDefault();
+      // A caret left in this screen goes with it, read while the screen is still drawn.
+      dropCaret();
       // Skipped, as a covered screen's content is: not drawn, nor reached by Tab, nor read out.
       scene.style.setProperty('content-visibility', 'hidden');
       setUncovered(below.key);
