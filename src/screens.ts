@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { whenIdle } from '@/platform/idle';
 import { loadSharedCode } from '@/platform/laterCode';
 import { lazyScreen } from '@/platform/lazyScreen';
-import { preparedAhead, preparedOutOfPage } from '@/platform/preparedScreen';
+import { preparedAhead } from '@/platform/preparedScreen';
 import { rehearse } from '@/platform/rehearsal';
 import { loadStackHeader } from '@/platform/stackHeaderCode';
 
@@ -48,7 +48,7 @@ export const postPageDetails = lazyScreen(() =>
     .then(([screen, paper]) =>
       paper.loadIconFont().then(() => paper.withPaper(screen.PostPageDetails)),
     )
-    .then((Screen) => preparedOutOfPage(rehearsedWhenIdle(Screen))),
+    .then((Screen) => preparedAhead(rehearsedWhenIdle(Screen))),
 );
 
 /** `Screen`, to be drawn once out of sight at the page's next idle moment. */

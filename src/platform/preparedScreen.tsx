@@ -19,6 +19,11 @@ export function useIsShown(): boolean {
   return true;
 }
 
+/** Whether the screen around has been painted on show: always on phones. */
+export function useIsShownAndPainted(): boolean {
+  return true;
+}
+
 /** `Screen`, prepared ahead in the browser: on phones, as it is. */
 export function preparedAhead<Props extends object>(
   Screen: ComponentType<Props>,

@@ -20,7 +20,7 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { whenIdle } from './idle.web';
+import { afterNextPaint, whenIdle } from './idle.web';
 import { usePageShown } from './pageShown';
 import { useIsRehearsal } from './rehearsalContext';
 
@@ -113,6 +113,26 @@ export function useIsShown(): boolean {
   const [shown, setShown] = useState(!useIsPreparedAhead());
   useEffectOnceShown(() => setShown(true));
   return shown;
+}
+
+/**
+ * Whether the screen around has been painted on show: false while it is prepared ahead and
+ * waits, and until the first frame that shows it is painted; true from the start on a screen
+ * built as it opens. What a screen built as it opens draws only after its first layout waits
+ * for this on one laid out while it waited, to stay out of the frame of the tap.
+ */
+export function useIsShownAndPainted(): boolean {
+  const [painted, setPainted] = useState(!useIsPreparedAhead());
+  useEffectOnceShown(() => {
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setPainted(true);
+    });
+    return () => {
+      live = false;
+    };
+  });
+  return painted;
 }
 
 /** The element of a screen the stack shows and hides: its own style says whether it shows. */

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
 
 import { noFocusRing } from '@/platform/keyboard';
+import { useIsShown } from '@/platform/preparedScreen';
 import { StaticView } from '@/platform/staticViews';
 import { colors, spacing, textSize, typography } from '@/theme';
 import { ScreenFrame } from '@/ui/screenFrame';
@@ -46,20 +47,31 @@ function composerButton(icon: string, label: string) {
   );
 }
 
+/**
+ * The composer's text field. On a screen prepared ahead it shows its hint only once the screen
+ * is shown, so that no search for the page's fields finds it while it waits.
+ */
+function CommentField() {
+  const shown = useIsShown();
+  return (
+    <TextInput
+      style={[styles.field, noFocusRing]}
+      placeholder={shown ? 'Add a cheerful comment' : undefined}
+      placeholderTextColor={colors.grey[500]}
+      accessibilityLabel="Add a cheerful comment"
+      autoCapitalize="sentences"
+      autoCorrect
+      spellCheck
+    />
+  );
+}
+
 /** One post with its discussion, and a composer at the end of the list. */
 export function PostPageDetails() {
   const _buildMessageComposer = () => (
     <View style={styles.composer} testID="comment-composer">
       {composerButton('photo', 'Add photo')}
-      <TextInput
-        style={[styles.field, noFocusRing]}
-        placeholder="Add a cheerful comment"
-        placeholderTextColor={colors.grey[500]}
-        accessibilityLabel="Add a cheerful comment"
-        autoCapitalize="sentences"
-        autoCorrect
-        spellCheck
-      />
+      <CommentField />
       {composerButton('send', 'Send')}
     </View>
   );
