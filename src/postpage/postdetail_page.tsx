@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
 
 import { noFocusRing } from '@/platform/keyboard';
-import { useIsShown } from '@/platform/preparedScreen';
+import { useIsShownInFrame } from '@/platform/preparedScreen';
 import { StaticView } from '@/platform/staticViews';
 import { colors, spacing, textSize, typography } from '@/theme';
 import { ScreenFrame } from '@/ui/screenFrame';
@@ -48,11 +48,11 @@ function composerButton(icon: string, label: string) {
 }
 
 /**
- * The composer's text field. On a screen prepared ahead it shows its hint only once the screen
- * is shown, so that no search for the page's fields finds it while it waits.
+ * The composer's text field. On a screen prepared ahead it shows its hint only from the frame
+ * that shows the screen, so that no search for the page's fields finds it while it waits.
  */
 function CommentField() {
-  const shown = useIsShown();
+  const shown = useIsShownInFrame();
   return (
     <TextInput
       style={[styles.field, noFocusRing]}
