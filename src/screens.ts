@@ -34,7 +34,7 @@ export const homePage = lazyScreen(() =>
  * The post details, with the carousel and its animation and gesture libraries. Once its code
  * is in, it is drawn once out of sight while the page is idle, so that its first opening finds
  * that code compiled (see platform/rehearsal), and the feed has the next opening prepared
- * ahead, out of the page (see platform/preparedScreen).
+ * ahead, laid out hidden in the page (see platform/preparedScreen).
  */
 export const postPageDetails = lazyScreen(() =>
   loadSharedCode()

@@ -34,11 +34,12 @@ import { useIsRehearsal } from './rehearsalContext';
 // It waits where nothing shows: its scene is kept in the page, laid out, moved far above it
 // (so no picture in it counts as in view and is fetched), not drawn, and neither reached by Tab,
 // read out nor hit by a pointer (hidden, and the stack marks it aria-hidden); the tap only has
-// it drawn. What a search of the page for the screen's own fields would find waits for it to be
-// shown (`useIsShownInFrame`), and what it draws only after its first layout, for a frame after
-// that (`useIsShownAndPainted`). A screen opened by `openPrepared` (the post details, from the
-// feed) is shown by the tap itself, and the stack is told after that frame: its render and
-// commit of the change, some 200 components, then come after the first frame.
+// it drawn. What a search of the page would find of it (its fields, a post the feed shows
+// too) waits for the frame that shows it (`useIsShownInFrame`), and what it draws only after
+// its first layout, for a frame after that (`useIsShownAndPainted`). A screen opened by
+// `openPrepared` (the post details, from the feed) is shown by the tap itself, and the stack
+// is told after that frame: its render and commit of the change, some 200 components, then
+// come after the first frame.
 //
 // Until it is shown, nothing in it starts what would run on by itself: `useEffectOnceShown`
 // puts such effects off until the screen is shown, and a screen waiting so prepares none of

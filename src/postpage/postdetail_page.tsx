@@ -66,6 +66,16 @@ function CommentField() {
   );
 }
 
+/**
+ * The post on top. On a screen prepared ahead it is drawn only from the frame that shows the
+ * screen: the feed shows the same post, and until then a search of the page for its texts
+ * finds the feed's cards alone.
+ */
+function PostCard() {
+  const shown = useIsShownInFrame();
+  return shown ? feedNewsCardItem(FeedBloc.freshFeed(POST_POSITION)) : null;
+}
+
 /** One post with its discussion, and a composer at the end of the list. */
 export function PostPageDetails() {
   const _buildMessageComposer = () => (
@@ -83,7 +93,7 @@ export function PostPageDetails() {
         contentStyle={styles.list}
         testID="post-details-list"
       >
-        {feedNewsCardItem(FeedBloc.freshFeed(POST_POSITION))}
+        <PostCard />
         {discussion.map((block, place) => (
           <Fragment key={place}>
             <StaticView style={styles.gap30} />
