@@ -225,7 +225,6 @@ describe('opening a screen prepared ahead', () => {
     // once a frame of it is painted.
     mockFocused = true;
     drawn.rerender(<Screen started={started} />);
-    await idle();
     expect(started).toHaveBeenCalledTimes(1);
     expect(screen.getByText('hint, no pages')).toBeTruthy();
     await nextPaint();

@@ -8,7 +8,7 @@ import { useIsShownInFrame } from '@/platform/preparedScreen';
 import { StaticView } from '@/platform/staticViews';
 import { colors, spacing, textSize, typography } from '@/theme';
 import { ScreenFrame } from '@/ui/screenFrame';
-import { FeedBloc } from '@/ui/newsFeedPage/widgets/feedBloc';
+import { FeedBloc, type Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
 import { feedNewsCardItem } from '@/ui/newsFeedPage/widgets/widgetFeed';
 import { commentReply, othersComment, othersCommentWithImageSlider } from './widgets';
 
@@ -71,9 +71,9 @@ function CommentField() {
  * screen: the feed shows the same post, and until then a search of the page for its texts
  * finds the feed's cards alone.
  */
-function PostCard() {
+function PostCard({ feed }: { feed: Feed }) {
   const shown = useIsShownInFrame();
-  return shown ? feedNewsCardItem(FeedBloc.freshFeed(POST_POSITION)) : null;
+  return shown ? feedNewsCardItem(feed) : null;
 }
 
 /** One post with its discussion, and a composer at the end of the list. */
@@ -93,7 +93,8 @@ export function PostPageDetails() {
         contentStyle={styles.list}
         testID="post-details-list"
       >
-        <PostCard />
+        {/* Its record is taken first, as the list is built in order. */}
+        <PostCard feed={FeedBloc.freshFeed(POST_POSITION)} />
         {discussion.map((block, place) => (
           <Fragment key={place}>
             <StaticView style={styles.gap30} />
