@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { whenIdle } from '@/platform/idle';
 import { loadSharedCode } from '@/platform/laterCode';
 import { lazyScreen } from '@/platform/lazyScreen';
-import { preparedAhead, preparedOutOfPage } from '@/platform/preparedScreen';
+import { preparedAhead } from '@/platform/preparedScreen';
 import { rehearse } from '@/platform/rehearsal';
 import { loadStackHeader } from '@/platform/stackHeaderCode';
 
@@ -34,7 +34,7 @@ export const homePage = lazyScreen(() =>
  * The post details, with the carousel and its animation and gesture libraries. Once its code
  * is in, it is drawn once out of sight while the page is idle, so that its first opening finds
  * that code compiled (see platform/rehearsal), and the feed has the next opening prepared
- * ahead, out of the page (see platform/preparedScreen).
+ * ahead, laid out hidden in the page (see platform/preparedScreen).
  */
 export const postPageDetails = lazyScreen(() =>
   loadSharedCode()
@@ -48,7 +48,7 @@ export const postPageDetails = lazyScreen(() =>
     .then(([screen, paper]) =>
       paper.loadIconFont().then(() => paper.withPaper(screen.PostPageDetails)),
     )
-    .then((Screen) => preparedOutOfPage(rehearsedWhenIdle(Screen))),
+    .then((Screen) => preparedAhead(rehearsedWhenIdle(Screen))),
 );
 
 /** `Screen`, to be drawn once out of sight at the page's next idle moment. */

@@ -19,6 +19,16 @@ export function useIsShown(): boolean {
   return true;
 }
 
+/** Whether the screen around is on show, from the commit that shows it: always on phones. */
+export function useIsShownInFrame(): boolean {
+  return true;
+}
+
+/** Whether the screen around has been painted on show: always on phones. */
+export function useIsShownAndPainted(): boolean {
+  return true;
+}
+
 /** `Screen`, prepared ahead in the browser: on phones, as it is. */
 export function preparedAhead<Props extends object>(
   Screen: ComponentType<Props>,
@@ -26,8 +36,10 @@ export function preparedAhead<Props extends object>(
   return Screen;
 }
 
-/** `Screen`, prepared ahead out of the page in the browser: on phones, as it is. */
-export const preparedOutOfPage = preparedAhead;
+/** Opens a screen with `push`, shown ahead of the push in the browser: on phones, at once. */
+export function openPrepared(_name: string, push: () => void): void {
+  push();
+}
 
 /** Has the stack prepare a screen ahead in the browser: on phones, nothing. */
 export function usePrepareAhead(_navigation: unknown, _name: string, _codeIn: unknown): void {}

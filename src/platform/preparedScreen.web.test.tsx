@@ -3,10 +3,19 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
-import { PrepareAhead, preparedAhead, preparedMark } from './preparedScreen.web';
+import {
+  openPrepared,
+  PrepareAhead,
+  preparedAhead,
+  preparedMark,
+  useEffectOnceShown,
+  useIsShownAndPainted,
+  useIsShownInFrame,
+} from './preparedScreen.web';
 import { PageShownContext } from './pageShown';
 import { RehearsalContext } from './rehearsalContext';
 
@@ -173,5 +182,74 @@ describe('preparing the next screen ahead', () => {
     await idle();
     await idle();
     expect(preload.mock.calls).toEqual([['PostPageDetails']]);
+  });
+});
+
+/** A frame of the page drawn and painted, and what was queued behind it run. */
+const nextPaint = () =>
+  act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+describe('opening a screen prepared ahead', () => {
+  beforeEach(() => {
+    mockFocused = true;
+  });
+
+  /** What a screen draws, and starts, on show: a field's hint in the frame, pages after it. */
+  function Shown({ started }: { started: () => void }) {
+    const hint = useIsShownInFrame();
+    const pages = useIsShownAndPainted();
+    useEffectOnceShown(started);
+    return <Text>{`${hint ? 'hint' : 'no hint'}, ${pages ? 'pages' : 'no pages'}`}</Text>;
+  }
+  // (The mocked route is the home screen's: its name stands for the screen's.)
+  const Screen = preparedAhead(Shown);
+
+  it('shows one built ahead in the frame of the tap, and has the stack push it after that frame', async () => {
+    const started = jest.fn();
+    const push = jest.fn();
+    mockFocused = false;
+    const drawn = render(<Screen started={started} />);
+    await idle();
+    expect(screen.getByText('no hint, no pages')).toBeTruthy();
+
+    act(() => openPrepared('HomePage', push));
+    // The hint is drawn with the screen; the stack has not been told yet, and nothing that
+    // runs on by itself has started.
+    expect(screen.getByText('hint, no pages')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+    expect(started).not.toHaveBeenCalled();
+
+    await nextPaint();
+    expect(push).toHaveBeenCalledTimes(1);
+    // The stack focuses the route it took over: the screen starts, once, and the pages follow
+    // once a frame of it is painted.
+    mockFocused = true;
+    drawn.rerender(<Screen started={started} />);
+    expect(started).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('hint, no pages')).toBeTruthy();
+    await nextPaint();
+    expect(screen.getByText('hint, pages')).toBeTruthy();
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no screen of that name is prepared', 'PostPageDetails'],
+    ['the one prepared was shown already', 'HomePage'],
+  ])('pushes at once when %s', async (_case, name) => {
+    const push = jest.fn();
+    mockFocused = false;
+    render(<Screen started={() => undefined} />);
+    await idle();
+    act(() => openPrepared('HomePage', () => undefined));
+
+    openPrepared(name, push);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws everything at once on a screen built as it opens', () => {
+    const started = jest.fn();
+    render(<Screen started={started} />);
+    expect(screen.getByText('hint, pages')).toBeTruthy();
+    expect(started).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,19 +8,20 @@ import {
 import {
   createContext,
   startTransition,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type EffectCallback,
   type ReactNode,
 } from 'react';
-import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { whenIdle } from './idle.web';
+import { afterNextPaint, whenIdle } from './idle.web';
 import { usePageShown } from './pageShown';
 import { useIsRehearsal } from './rehearsalContext';
 
@@ -30,14 +31,15 @@ import { useIsRehearsal } from './rehearsalContext';
 // (`usePrepareAhead`), and built a little at a time, inside a transition, so that taps and
 // typing go first. Opening it takes the preloaded route, and the tap only shows what is built.
 //
-// Where it waits depends on what covers what. The home screen (`preparedAhead`) is laid out
-// where nothing shows: its scene is kept in the page, moved far above it (so no picture in it
-// counts as in view and is fetched), not drawn, and neither reached by Tab, read out nor hit
-// by a pointer (hidden, and the stack marks it aria-hidden); the tap only has it drawn. A
-// screen pushed over one that stays on show (`preparedOutOfPage`, the post details over the
-// feed) is built into an element outside the page, so that nothing of it is in the page at
-// all; the commit that shows it puts that element in its place, and the tap has its style and
-// layout to work out, not some 1,700 components to render and commit.
+// It waits where nothing shows: its scene is kept in the page, laid out, moved far above it
+// (so no picture in it counts as in view and is fetched), not drawn, and neither reached by Tab,
+// read out nor hit by a pointer (hidden, and the stack marks it aria-hidden); the tap only has
+// it drawn. What a search of the page would find of it (its fields, a post the feed shows
+// too) waits for the frame that shows it (`useIsShownInFrame`), and what it draws only after
+// its first layout, for a frame after that (`useIsShownAndPainted`). A screen opened by
+// `openPrepared` (the post details, from the feed) is shown by the tap itself, and the stack
+// is told after that frame: its render and commit of the change, some 200 components, then
+// come after the first frame.
 //
 // Until it is shown, nothing in it starts what would run on by itself: `useEffectOnceShown`
 // puts such effects off until the screen is shown, and a screen waiting so prepares none of
@@ -46,22 +48,25 @@ import { useIsRehearsal } from './rehearsalContext';
 /** The user-timing mark set once the screen of route `name` has been prepared ahead. */
 export const preparedMark = (name: string) => `pelorin: ${name} prepared`;
 
-/** Where a screen prepared ahead waits to be shown. */
-type Waiting = 'in the page' | 'out of the page';
-
 /** A screen prepared ahead: whether it has been shown yet, and who waits for that. */
 type Ahead = ReturnType<typeof createAhead>;
 
 function createAhead() {
   let shown = false;
   const waiting = new Set<() => void>();
+  const watchers = new Set<() => void>();
   return {
     isShown: () => shown,
-    /** Marks the screen shown; false if it was already. */
+    /** Marks the screen shown, and tells those watching; false if it was already. */
     show(): boolean {
       if (shown) return false;
       shown = true;
+      watchers.forEach((watcher) => watcher());
       return true;
+    },
+    watch(watcher: () => void): () => void {
+      watchers.add(watcher);
+      return () => watchers.delete(watcher);
     },
     /** Starts what waited for the screen to be shown. */
     startWaiting() {
@@ -115,6 +120,39 @@ export function useIsShown(): boolean {
   return shown;
 }
 
+const noWatch = () => () => undefined;
+const alwaysShown = () => true;
+
+/**
+ * Whether the screen around is on show, from the commit that shows it on: what the first frame
+ * of an opening must draw (a field's hint) is drawn in that frame. The components reading it
+ * are drawn again inside the tap, so keep them few and small.
+ */
+export function useIsShownInFrame(): boolean {
+  const ahead = useContext(AheadContext);
+  return useSyncExternalStore(ahead?.watch ?? noWatch, ahead?.isShown ?? alwaysShown);
+}
+
+/**
+ * Whether the screen around has been painted on show: false while it is prepared ahead and
+ * waits, and until the first frame that shows it is painted; true from the start on a screen
+ * built as it opens. What a screen built as it opens draws only after its first layout waits
+ * for this on one laid out while it waited, to stay out of the frame of the tap.
+ */
+export function useIsShownAndPainted(): boolean {
+  const [painted, setPainted] = useState(!useIsPreparedAhead());
+  useEffectOnceShown(() => {
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setPainted(true);
+    });
+    return () => {
+      live = false;
+    };
+  });
+  return painted;
+}
+
 /** The element of a screen the stack shows and hides: its own style says whether it shows. */
 function sceneOf(element: unknown): HTMLElement | null {
   if (!(element instanceof HTMLElement)) return null;
@@ -146,23 +184,6 @@ function showScene(scene: HTMLElement) {
 export function preparedAhead<Props extends object>(
   Screen: ComponentType<Props>,
 ): ComponentType<Props> {
-  return prepared(Screen, 'in the page');
-}
-
-/**
- * `Screen`, prepared ahead when the stack preloads its route (`usePrepareAhead`), out of the
- * page until it is shown; opened as it is otherwise.
- */
-export function preparedOutOfPage<Props extends object>(
-  Screen: ComponentType<Props>,
-): ComponentType<Props> {
-  return prepared(Screen, 'out of the page');
-}
-
-function prepared<Props extends object>(
-  Screen: ComponentType<Props>,
-  waiting: Waiting,
-): ComponentType<Props> {
   function Prepared(props: Props) {
     const focused = useIsFocused();
     const { name } = useRoute();
@@ -174,13 +195,7 @@ function prepared<Props extends object>(
     const [screen] = useState(() => <Screen {...props} navigation={navigation} />);
     if (ahead === undefined) return <Screen {...props} />;
     return (
-      <AheadScreen
-        ahead={ahead}
-        focused={focused}
-        navigation={navigation}
-        name={name}
-        waiting={waiting}
-      >
+      <AheadScreen ahead={ahead} focused={focused} navigation={navigation} name={name}>
         {screen}
       </AheadScreen>
     );
@@ -188,70 +203,87 @@ function prepared<Props extends object>(
   return Prepared;
 }
 
+/** The screens prepared ahead that are built and wait, by route name: each shows itself. */
+const waitingToShow = new Map<string, () => void>();
+
+/**
+ * Opens the screen of route `name` with `push`. One prepared ahead and built is shown in the
+ * frame of the tap, and `push` follows once that frame is painted: the stack's render and
+ * commit of the change, which draw its title bar again and cover the screen below, stay out of
+ * the way of the first frame, which shows the same. Otherwise `push` runs at once.
+ */
+export function openPrepared(name: string, push: () => void): void {
+  const show = waitingToShow.get(name);
+  if (show === undefined) {
+    push();
+    return;
+  }
+  waitingToShow.delete(name);
+  show();
+  void afterNextPaint().then(push);
+}
+
 function AheadScreen({
   ahead,
   focused,
   navigation,
   name,
-  waiting,
   children,
 }: {
   ahead: Ahead;
   focused: boolean;
   navigation: NavigationProp<ParamListBase> | undefined;
   name: string;
-  waiting: Waiting;
   children: ReactNode;
 }) {
   const box = useRef<View>(null);
   const [built, setBuilt] = useState(false);
-  const [outside] = useState(() => (waiting === 'out of the page' ? builtOutside() : undefined));
 
   // Before the first paint of the empty scene: out of sight from now on, and built at the
   // pace of a transition, which gives way to any tap or key.
   useLayoutEffect(() => {
     const scene = sceneOf(box.current);
-    if (scene && !outside && !ahead.isShown()) hideScene(scene);
+    if (scene && !ahead.isShown()) hideScene(scene);
     startTransition(() => setBuilt(true));
-  }, [ahead, outside]);
+  }, [ahead]);
 
   useEffect(() => {
     if (built) performance.mark(preparedMark(name));
   }, [built, name]);
 
+  // Shows it, once, where it stands; the focus of the stack follows.
+  const show = useCallback(() => {
+    if (!ahead.show()) return;
+    const scene = sceneOf(box.current);
+    if (scene) showScene(scene);
+  }, [ahead]);
+
+  // Built and waiting: it can be shown before the stack knows (`openPrepared`).
+  useLayoutEffect(() => {
+    if (!built || focused) return;
+    waitingToShow.set(name, show);
+    return () => {
+      if (waitingToShow.get(name) === show) waitingToShow.delete(name);
+    };
+  }, [built, focused, name, show]);
+
   // Opened: shown in the frame of the tap, built as it is.
   useLayoutEffect(() => {
-    if (!focused || !ahead.show()) return;
-    if (outside) (box.current as unknown as HTMLElement | null)?.append(outside);
-    else {
-      const scene = sceneOf(box.current);
-      if (scene) showScene(scene);
-    }
-  }, [ahead, focused, outside]);
+    if (focused) show();
+  }, [focused, show]);
   useEffect(() => {
     if (focused) ahead.startWaiting();
   }, [ahead, focused]);
 
-  const content = built || focused ? children : null;
   return (
     <AheadContext.Provider value={ahead}>
       <NavigationContext.Provider value={navigation}>
         <View ref={box} style={styles.box}>
-          {outside ? createPortal(content, outside) : content}
+          {built || focused ? children : null}
         </View>
       </NavigationContext.Provider>
     </AheadContext.Provider>
   );
-}
-
-/**
- * The element a screen is built into outside the page; once in its place it adds no box of
- * its own, so the screen is laid out as if built there.
- */
-function builtOutside(): HTMLElement {
-  const element = document.createElement('div');
-  element.style.display = 'contents';
-  return element;
 }
 
 /**

@@ -8,7 +8,7 @@ import {
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
-import { useIsShown } from '@/platform/preparedScreen';
+import { useIsShown, useIsShownAndPainted } from '@/platform/preparedScreen';
 import { useIsRehearsal } from '@/platform/rehearsalContext';
 import { remotePicture } from '@/remotePictures';
 import { colors } from '@/theme';
@@ -95,6 +95,9 @@ export function ImageCarouselSlider() {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const pageWidth = Math.round(width * PAGE_SHARE);
+  // On a screen laid out ahead of its opening the width is known before it is shown; the pages
+  // come a frame after it is, as they do where the first layout gives the width.
+  const pagesDue = useIsShownAndPainted();
   // How far the carousel has shifted its pages (negative on the way ahead), shared with it so
   // that the end of a swipe can take over its slide.
   const offset = useSharedValue(0);
@@ -123,8 +126,13 @@ export function ImageCarouselSlider() {
   useCarouselBeat({ carousel, offset, pageWidth, frame, every: ADVANCE_MS, off });
 
   return (
-    <View ref={frame} style={styles.frame} onLayout={onLayout} testID="photo-carousel">
-      {width > 0 && (
+    <View
+      ref={frame}
+      style={styles.frame}
+      onLayout={onLayout}
+      testID={shown ? 'photo-carousel' : undefined}
+    >
+      {width > 0 && pagesDue && (
         <Carousel
           ref={carousel}
           data={carouselPictures}

@@ -4,10 +4,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
 
 import { noFocusRing } from '@/platform/keyboard';
+import { useIsShownInFrame } from '@/platform/preparedScreen';
 import { StaticView } from '@/platform/staticViews';
 import { colors, spacing, textSize, typography } from '@/theme';
 import { ScreenFrame } from '@/ui/screenFrame';
-import { FeedBloc } from '@/ui/newsFeedPage/widgets/feedBloc';
+import { FeedBloc, type Feed } from '@/ui/newsFeedPage/widgets/feedBloc';
 import { feedNewsCardItem } from '@/ui/newsFeedPage/widgets/widgetFeed';
 import { commentReply, othersComment, othersCommentWithImageSlider } from './widgets';
 
@@ -46,20 +47,41 @@ function composerButton(icon: string, label: string) {
   );
 }
 
+/**
+ * The composer's text field. On a screen prepared ahead it shows its hint only from the frame
+ * that shows the screen, so that no search for the page's fields finds it while it waits.
+ */
+function CommentField() {
+  const shown = useIsShownInFrame();
+  return (
+    <TextInput
+      style={[styles.field, noFocusRing]}
+      placeholder={shown ? 'Add a cheerful comment' : undefined}
+      placeholderTextColor={colors.grey[500]}
+      accessibilityLabel="Add a cheerful comment"
+      autoCapitalize="sentences"
+      autoCorrect
+      spellCheck
+    />
+  );
+}
+
+/**
+ * The post on top. On a screen prepared ahead it is drawn only from the frame that shows the
+ * screen: the feed shows the same post, and until then a search of the page for its texts
+ * finds the feed's cards alone.
+ */
+function PostCard({ feed }: { feed: Feed }) {
+  const shown = useIsShownInFrame();
+  return shown ? feedNewsCardItem(feed) : null;
+}
+
 /** One post with its discussion, and a composer at the end of the list. */
 export function PostPageDetails() {
   const _buildMessageComposer = () => (
     <View style={styles.composer} testID="comment-composer">
       {composerButton('photo', 'Add photo')}
-      <TextInput
-        style={[styles.field, noFocusRing]}
-        placeholder="Add a cheerful comment"
-        placeholderTextColor={colors.grey[500]}
-        accessibilityLabel="Add a cheerful comment"
-        autoCapitalize="sentences"
-        autoCorrect
-        spellCheck
-      />
+      <CommentField />
       {composerButton('send', 'Send')}
     </View>
   );
@@ -71,7 +93,8 @@ export function PostPageDetails() {
         contentStyle={styles.list}
         testID="post-details-list"
       >
-        {feedNewsCardItem(FeedBloc.freshFeed(POST_POSITION))}
+        {/* Its record is taken first, as the list is built in order. */}
+        <PostCard feed={FeedBloc.freshFeed(POST_POSITION)} />
         {discussion.map((block, place) => (
           <Fragment key={place}>
             <StaticView style={styles.gap30} />

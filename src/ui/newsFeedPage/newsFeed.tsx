@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { print } from '@/platform/console';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { openingCardProps } from '@/platform/keyboard';
-import { PrepareAhead, useEffectOnceShown } from '@/platform/preparedScreen';
+import { openPrepared, PrepareAhead, useEffectOnceShown } from '@/platform/preparedScreen';
 import { useIsRehearsal } from '@/platform/rehearsalContext';
 import { SkipToTabs } from '@/platform/skipToTabs';
 import { StaticView } from '@/platform/staticViews';
@@ -55,7 +55,7 @@ export function NewsFeed() {
 
   const viewDetailPage = () => {
     print('Go To Detail Screen');
-    navigation.push('PostPageDetails');
+    openPrepared('PostPageDetails', () => navigation.push('PostPageDetails'));
   };
 
   // Only the card takes the tap, with a ripple: the buttons inside it are pressables of their
