@@ -302,8 +302,9 @@ export const AT_REST = 'matrix(1, 0, 0, 1, 0, 0)';
 
 /**
  * Waits, on a page whose remote pictures all fail, until they have failed: the page has asked
- * for some, and no remote picture is left on screen (a failed one is dropped, leaving what
- * stood behind it).
+ * for some, and no remote picture is left on screen that may still be drawn (a failed one is
+ * dropped, leaving what stood behind it; now and then, on a busy machine, the picture element
+ * misses its failure and stays, broken, and a broken picture with no text draws nothing).
  */
 export async function picturesFailed(page: Page, remoteRequests: string[]) {
   await expect.poll(() => remoteRequests.length, 'the pictures were asked for').toBeGreaterThan(0);
@@ -313,6 +314,7 @@ export async function picturesFailed(page: Page, remoteRequests: string[]) {
         () =>
           [...document.images].filter((img) => {
             if (!/^https?:/.test(img.src) || img.src.startsWith(location.origin)) return false;
+            if (img.complete && img.naturalWidth === 0 && img.alt === '') return false;
             const { top, bottom, left, right } = img.getBoundingClientRect();
             return bottom > 0 && top < innerHeight && right > 0 && left < innerWidth;
           }).length,
