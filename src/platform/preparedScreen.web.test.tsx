@@ -234,15 +234,28 @@ describe('opening a screen prepared ahead', () => {
 
   it.each([
     ['no screen of that name is prepared', 'PostPageDetails'],
-    ['the one prepared was shown already', 'HomePage'],
+    ['the one prepared was shown and pushed already', 'HomePage'],
   ])('pushes at once when %s', async (_case, name) => {
     const push = jest.fn();
     mockFocused = false;
     render(<Screen started={() => undefined} />);
     await idle();
     act(() => openPrepared('HomePage', () => undefined));
+    await nextPaint();
 
     openPrepared(name, push);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('pushes once for a second press inside the frame of the first', async () => {
+    const push = jest.fn();
+    mockFocused = false;
+    render(<Screen started={() => undefined} />);
+    await idle();
+
+    act(() => openPrepared('HomePage', push));
+    act(() => openPrepared('HomePage', push));
+    await nextPaint();
     expect(push).toHaveBeenCalledTimes(1);
   });
 

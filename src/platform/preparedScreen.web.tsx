@@ -205,6 +205,8 @@ export function preparedAhead<Props extends object>(
 
 /** The screens prepared ahead that are built and wait, by route name: each shows itself. */
 const waitingToShow = new Map<string, () => void>();
+/** The screens shown by `openPrepared` whose push waits for the frame to be painted. */
+const opening = new Set<string>();
 
 /**
  * Opens the screen of route `name` with `push`. One prepared ahead and built is shown in the
@@ -213,14 +215,21 @@ const waitingToShow = new Map<string, () => void>();
  * the way of the first frame, which shows the same. Otherwise `push` runs at once.
  */
 export function openPrepared(name: string, push: () => void): void {
+  // A second press inside the frame of the first (Enter twice, say) finds the screen on its
+  // way: it is not pushed twice.
+  if (opening.has(name)) return;
   const show = waitingToShow.get(name);
   if (show === undefined) {
     push();
     return;
   }
   waitingToShow.delete(name);
+  opening.add(name);
   show();
-  void afterNextPaint().then(push);
+  void afterNextPaint().then(() => {
+    opening.delete(name);
+    push();
+  });
 }
 
 function AheadScreen({
