@@ -1,5 +1,5 @@
 // Opening and closing a screen, a sheet or a tab 100 times leaves nothing running and keeps
-// the heap within 1 MB of where it was (after a forced garbage collection).
+// the heap's objects within 1 MB of where they were (after a forced garbage collection).
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, nextFrame, signIn, test } from './fixtures';
@@ -93,9 +93,39 @@ async function running(page: Page) {
   };
 }
 
+/**
+ * The heap's objects after a forced garbage collection, in bytes: the heap less the engine's
+ * compiled code. That code grows for a few hundred rounds more as the engine optimises what
+ * the rounds run, however long the warm-up, and holds nothing of the page's.
+ */
 async function heapAfterGc(cdp: CDPSession) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize - (await compiledCodeBytes(cdp));
+}
+
+/** The bytes of compiled code in a heap snapshot (the engine's "code" nodes). */
+async function compiledCodeBytes(cdp: CDPSession) {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt] ?? 0;
+  return bytes;
 }
 
 const CYCLES: [string, (page: Page) => Promise<void>][] = [
