@@ -8,6 +8,7 @@
 // Each measurement also splits the heap into compiled code and the rest, so that what a leak
 // would hold (objects, strings, arrays, DOM wrappers) shows on its own.
 import { newPhonePage } from './browser.mjs';
+import { compiledCodeBytes } from './compiledCode.mjs';
 import { detailsShown, feedShown, settle, signIn } from './taps.mjs';
 
 const ROUND_TRIPS = Number(process.env.BENCH_ROUND_TRIPS ?? 30);
@@ -76,27 +77,6 @@ async function measure(page, cdp) {
     };
   });
   return { heapMB: usedSize / 2 ** 20, codeMB: codeBytes / 2 ** 20, ...timers };
-}
-
-/** The bytes of compiled code in a heap snapshot (V8's "code" nodes). */
-async function compiledCodeBytes(cdp) {
-  const chunks = [];
-  const onChunk = (event) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  try {
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  }
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length)
-    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
-  return bytes;
 }
 
 export async function memoryRun(browser, phone, url) {

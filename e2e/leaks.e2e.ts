@@ -2,6 +2,7 @@
 // the heap's objects within 1 MB of where they were (after a forced garbage collection).
 import type { CDPSession, Page } from '@playwright/test';
 
+import { compiledCodeBytes } from '../bench/compiledCode.mjs';
 import { expect, nextFrame, signIn, test } from './fixtures';
 import { backArrow, commentField, firstCard, tab, TABS } from './tour';
 
@@ -102,30 +103,6 @@ async function heapAfterGc(cdp: CDPSession) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize - (await compiledCodeBytes(cdp));
-}
-
-/** The bytes of compiled code in a heap snapshot (the engine's "code" nodes). */
-async function compiledCodeBytes(cdp: CDPSession) {
-  const chunks: string[] = [];
-  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  try {
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  }
-  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
-  const fields = snapshot.meta.node_fields;
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length)
-    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt] ?? 0;
-  return bytes;
 }
 
 const CYCLES: [string, (page: Page) => Promise<void>][] = [
