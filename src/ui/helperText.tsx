@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '@/theme';
@@ -16,8 +17,16 @@ type HelperTextProps = {
   children?: string;
 };
 
-/** The small text under a text field: its message or its counter. */
-export function HelperText({ type, visible = true, style, children }: HelperTextProps) {
+/**
+ * The small text under a text field: its message or its counter. It renders again only when
+ * its own text or look changes, not with every keystroke in the field above it.
+ */
+export const HelperText = memo(function HelperText({
+  type,
+  visible = true,
+  style,
+  children,
+}: HelperTextProps) {
   const shown = useAnimatedSwitch(visible, { onMs: SHOW_MS, offMs: HIDE_MS });
 
   return (
@@ -36,7 +45,7 @@ export function HelperText({ type, visible = true, style, children }: HelperText
       {children}
     </AnimatedThemedText>
   );
-}
+});
 
 const styles = StyleSheet.create({
   text: {

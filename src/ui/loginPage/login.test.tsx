@@ -56,6 +56,19 @@ describe('PelorinLogin', () => {
     expect(screen.queryByText(/Mobile/)).toBeNull();
   });
 
+  // The button is drawn again only when its colour changes: its press must still see the
+  // number as last typed.
+  it('sends the number as last typed when the button looks the same', async () => {
+    const { routes } = renderLogin();
+    const field = screen.getByLabelText('Enter phone number');
+    fireEvent.changeText(field, '9876543210');
+    fireEvent.changeText(field, '9123456789');
+    await user().press(screen.getByRole('button', { name: 'Send OTP' }));
+
+    expect(lines).toContain('log: Mobile 9123456789');
+    expect(routes()).toEqual(['PelorinLogin', 'HomePage']);
+  });
+
   it('opens one home screen for a double tap', async () => {
     const { routes } = renderLogin();
     fireEvent.changeText(screen.getByLabelText('Enter phone number'), '9876543210');

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppPicture } from '@/platform/appPicture';
@@ -21,14 +21,28 @@ const doctorPicture = require('@assets/img/doctor.png');
 
 /** The sign-in screen: a country code and a mobile number, checked by "Send OTP". */
 export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
+  // The home screen is built while this one waits, so that "Send OTP" only has to show it.
+  usePrepareAhead(navigation, 'HomePage', homePage.whenLoaded);
+
+  // The form keeps its state to itself: a keystroke or a message re-renders it, not the
+  // scrolling frame and the picture and welcome above it.
+  return (
+    <ScreenFrame contentStyle={styles.page}>
+      {appIcon()}
+      {welcomeText()}
+      <SignInForm navigation={navigation} />
+    </ScreenFrame>
+  );
+}
+
+/** The country code and the number with their texts, the lines below them and "Send OTP". */
+function SignInForm({ navigation }: Pick<ScreenProps<'PelorinLogin'>, 'navigation'>) {
   const [_selectedCountry, setSelectedCountry] = useState<Country>(india);
   const [phone, setPhone] = useState('');
   // Off until the first failed "Send OTP"; from then on the message follows every edit.
   const [_autoValidate, setAutoValidate] = useState(false);
   // The number as it was when the form was last saved; nothing on screen shows it.
   const _mobile = useRef<string | undefined>(undefined);
-  // The home screen is built while this one waits, so that "Send OTP" only has to show it.
-  usePrepareAhead(navigation, 'HomePage', homePage.whenLoaded);
 
   const _buttonColor = sendButtonColor(phone);
   const message = _autoValidate ? _validateMobile(phone) : undefined;
@@ -91,15 +105,37 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
     </View>
   );
 
+  // The button changes only with its colour; it calls the press of the latest render.
+  const latestSend = useRef(_sendToServer);
+  useLayoutEffect(() => {
+    latestSend.current = _sendToServer;
+  });
+  const sendButton = useMemo(
+    () => <SendButton color={_buttonColor} onPress={() => latestSend.current()} />,
+    [_buttonColor],
+  );
+
+  return (
+    <>
+      {editTextWithCountryCode()}
+      {textDescription()}
+      {sendButton}
+    </>
+  );
+}
+
+type SendButtonProps = { color: string; onPress: () => void };
+
+function SendButton({ color, onPress }: SendButtonProps) {
   // Material's contained buttons keep to their own elevation; this one is raised higher.
-  const sendOTPButtonWidget = () => (
+  return (
     <RaisedSurface
       elevation={5}
       nativeID="send-otp-surface"
-      style={[styles.button, { backgroundColor: _buttonColor }]}
+      style={[styles.button, { backgroundColor: color }]}
     >
       <Ripple
-        onPress={_sendToServer}
+        onPress={onPress}
         borderless
         rippleColor={colors.ripple}
         style={styles.buttonContent}
@@ -109,16 +145,6 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
         <Text style={styles.buttonLabel}>Send OTP</Text>
       </Ripple>
     </RaisedSurface>
-  );
-
-  return (
-    <ScreenFrame contentStyle={styles.page}>
-      {appIcon()}
-      {welcomeText()}
-      {editTextWithCountryCode()}
-      {textDescription()}
-      {sendOTPButtonWidget()}
-    </ScreenFrame>
   );
 }
 
