@@ -210,6 +210,58 @@ test.describe('application shell', () => {
     await expect(menuSheet(page)).toBeVisible();
   });
 
+  for (const { control, area, colour, clipped } of [
+    {
+      control: 'a tab',
+      area: (page: Page) => tab(page, 'Library'),
+      colour: 'rgba(0, 0, 0, 0.2)',
+      clipped: 'hidden',
+    },
+    { control: 'the create button', area: createButton, colour: TEAL, clipped: 'hidden' },
+  ]) {
+    test(`draws Material's ripple on ${control}, from where the finger went down`, async ({
+      app: page,
+    }) => {
+      await signIn(page);
+      const target = area(page);
+      const box = (await target.boundingBox())!;
+      // The waves come and go within half a second: each one is noted as it is added.
+      await target.evaluate((element) => {
+        const waves: object[] = [];
+        Object.assign(window, { __waves: waves });
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.addedNodes) {
+              const clip = node as HTMLElement;
+              const wave = clip.firstElementChild as HTMLElement | null;
+              if (wave)
+                waves.push({
+                  left: wave.style.left,
+                  top: wave.style.top,
+                  width: wave.style.width,
+                  colour: wave.style.backgroundColor,
+                  clip: clip.style.overflow,
+                });
+            }
+        }).observe(element, { childList: true });
+      });
+      await page.touchscreen.tap(box.x + 20, box.y + 10);
+      const waves = () =>
+        page.evaluate(() => (window as unknown as { __waves: unknown[] }).__waves);
+      await expect.poll(waves).toHaveLength(1);
+      // From the finger, twice the longer side wide, clipped to the area.
+      expect((await waves())[0]).toEqual({
+        left: '20px',
+        top: '10px',
+        width: `${Math.max(box.width, box.height) * 2}px`,
+        colour,
+        clip: clipped,
+      });
+      // And it goes again.
+      await expect(target.locator('[data-paper-ripple]')).toHaveCount(0);
+    });
+  }
+
   test('shows each placeholder title top-left and builds a new feed on a return to Feed', async ({
     app: page,
     log,
