@@ -6,6 +6,7 @@ import {
   expect,
   holdFinger,
   middleOf,
+  openApp,
   pendingTasksRun,
   restingBox,
   signIn,
@@ -261,6 +262,53 @@ test.describe('application shell', () => {
       await expect(target.locator('[data-paper-ripple]')).toHaveCount(0);
     });
   }
+
+  test('draws nothing again as a tab or the create button takes the focus, or the pointer passes over a tab', async ({
+    page,
+  }) => {
+    // React tells the browser's developer tools of every commit: a stand-in for them counts.
+    await page.addInitScript(() => {
+      let commits = 0;
+      Object.assign(window, {
+        __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+          supportsFiber: true,
+          inject: () => 1,
+          checkDCE: () => undefined,
+          onCommitFiberRoot: () => commits++,
+          onCommitFiberUnmount: () => undefined,
+          onPostCommitFiberRoot: () => undefined,
+        },
+        commitCount: () => commits,
+      });
+    });
+    await openApp(page);
+    await signIn(page);
+    const commits = () =>
+      page.evaluate(() => (window as unknown as { commitCount: () => number }).commitCount());
+    // Until the pages built ahead and the other work put off until idle moments are done.
+    const quiet = () =>
+      page.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            let calm = 0;
+            const check = (deadline: IdleDeadline) => {
+              calm = deadline.timeRemaining() >= 45 ? calm + 1 : 0;
+              if (calm >= 2) done();
+              else requestIdleCallback(check);
+            };
+            requestIdleCallback(check);
+          }),
+      );
+    // The pointer comes onto the page over another tab first.
+    await tab(page, 'Feed').hover();
+    await quiet();
+    const before = await commits();
+    await tab(page, 'Messages').hover();
+    await tab(page, 'Library').focus();
+    await createButton(page).focus();
+    await pendingTasksRun(page);
+    expect(await commits(), 'commits on focus and hover').toBe(before);
+  });
 
   test('shows each placeholder title top-left and builds a new feed on a return to Feed', async ({
     app: page,
