@@ -6,6 +6,7 @@ import {
   expect,
   holdFinger,
   middleOf,
+  openApp,
   pendingTasksRun,
   restingBox,
   signIn,
@@ -208,6 +209,105 @@ test.describe('application shell', () => {
     await page.clock.resume();
     await createButton(page).tap();
     await expect(menuSheet(page)).toBeVisible();
+  });
+
+  for (const { control, area, colour, clipped } of [
+    {
+      control: 'a tab',
+      area: (page: Page) => tab(page, 'Library'),
+      colour: 'rgba(0, 0, 0, 0.2)',
+      clipped: 'hidden',
+    },
+    { control: 'the create button', area: createButton, colour: TEAL, clipped: 'hidden' },
+  ]) {
+    test(`draws Material's ripple on ${control}, from where the finger went down`, async ({
+      app: page,
+    }) => {
+      await signIn(page);
+      const target = area(page);
+      const box = (await target.boundingBox())!;
+      // The waves come and go within half a second: each one is noted as it is added.
+      await target.evaluate((element) => {
+        const waves: object[] = [];
+        Object.assign(window, { __waves: waves });
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.addedNodes) {
+              const clip = node as HTMLElement;
+              const wave = clip.firstElementChild as HTMLElement | null;
+              if (wave)
+                waves.push({
+                  left: wave.style.left,
+                  top: wave.style.top,
+                  width: wave.style.width,
+                  colour: wave.style.backgroundColor,
+                  clip: clip.style.overflow,
+                });
+            }
+        }).observe(element, { childList: true });
+      });
+      await page.touchscreen.tap(box.x + 20, box.y + 10);
+      const waves = () =>
+        page.evaluate(() => (window as unknown as { __waves: unknown[] }).__waves);
+      await expect.poll(waves).toHaveLength(1);
+      // From the finger, twice the longer side wide, clipped to the area.
+      expect((await waves())[0]).toEqual({
+        left: '20px',
+        top: '10px',
+        width: `${Math.max(box.width, box.height) * 2}px`,
+        colour,
+        clip: clipped,
+      });
+      // And it goes again.
+      await expect(target.locator('[data-paper-ripple]')).toHaveCount(0);
+    });
+  }
+
+  test('draws nothing again as a tab or the create button takes the focus, or the pointer passes over a tab', async ({
+    page,
+  }) => {
+    // React tells the browser's developer tools of every commit: a stand-in for them counts.
+    await page.addInitScript(() => {
+      let commits = 0;
+      Object.assign(window, {
+        __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+          supportsFiber: true,
+          inject: () => 1,
+          checkDCE: () => undefined,
+          onCommitFiberRoot: () => commits++,
+          onCommitFiberUnmount: () => undefined,
+          onPostCommitFiberRoot: () => undefined,
+        },
+        commitCount: () => commits,
+      });
+    });
+    await openApp(page);
+    await signIn(page);
+    const commits = () =>
+      page.evaluate(() => (window as unknown as { commitCount: () => number }).commitCount());
+    // Until the pages built ahead and the other work put off until idle moments are done.
+    const quiet = () =>
+      page.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            let calm = 0;
+            const check = (deadline: IdleDeadline) => {
+              calm = deadline.timeRemaining() >= 45 ? calm + 1 : 0;
+              if (calm >= 2) done();
+              else requestIdleCallback(check);
+            };
+            requestIdleCallback(check);
+          }),
+      );
+    // The pointer comes onto the page over another tab first.
+    await tab(page, 'Feed').hover();
+    await quiet();
+    const before = await commits();
+    await tab(page, 'Messages').hover();
+    await tab(page, 'Library').focus();
+    await createButton(page).focus();
+    await pendingTasksRun(page);
+    expect(await commits(), 'commits on focus and hover').toBe(before);
   });
 
   test('shows each placeholder title top-left and builds a new feed on a return to Feed', async ({

@@ -42,6 +42,8 @@ export const colors = {
   // A text field's label at rest, and its underline.
   placeholder: 'rgba(0, 0, 0, 0.54)',
   underline: 'rgba(0, 0, 0, 0.26)',
+  // The toolkit's ripple on a press area that names no colour: the text colour at 20%.
+  pressRipple: 'rgba(0, 0, 0, 0.2)',
   // The ripple on an icon drawn in the text colour.
   iconRipple: 'rgba(0, 0, 0, 0.32)',
   grey,

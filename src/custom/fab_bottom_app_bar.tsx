@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { FontAwesomeIcon, type FontAwesomeIconProps } from '@/platform/fontIcon';
+import { Ripple } from '@/platform/ripple';
 import { colors, grownWithText, lineHeightOf, textSize } from '@/theme';
 import { appTextStyle } from '@/ui/appText';
 
@@ -28,6 +29,11 @@ export const DEFAULT_BAR_HEIGHT = 60;
 
 // One line on phones, where a label shrinks to fit it; as many as it takes in the browser.
 const LABEL_LINES = Platform.OS === 'web' ? undefined : 1;
+
+// A tab's press area: in the browser our ripple, drawn as Paper's is, which renders nothing when
+// pressed, focused or hovered, where Paper's renders itself again each time on the way to the
+// tap's result; on phones, Paper's.
+const TabArea = Platform.OS === 'web' ? Ripple : TouchableRipple;
 
 // The labels' one line, at the default text size.
 const LABEL_LINE_HEIGHT = lineHeightOf(textSize.sm);
@@ -204,7 +210,8 @@ const TabSlot = memo(function TabSlot({
   sized,
 }: TabSlotProps) {
   return (
-    <TouchableRipple
+    <TabArea
+      rippleColor={colors.pressRipple}
       style={[styles.slot, sized.slot]}
       onPress={() => onPressed(index)}
       accessibilityRole="tab"
@@ -228,7 +235,7 @@ const TabSlot = memo(function TabSlot({
           {item.text}
         </Text>
       </View>
-    </TouchableRipple>
+    </TabArea>
   );
 });
 
