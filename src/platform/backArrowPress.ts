@@ -121,8 +121,10 @@ export function listenForPresses(element: HTMLElement, options: PressOptions): (
     onPress();
   };
 
-  // The click; one with a key held or another button is the browser's (a new tab, say).
+  // The click, which goes no further; one with a key held or another button is the browser's
+  // (a new tab, say).
   const click = (event: MouseEvent) => {
+    event.stopPropagation();
     const modified = event.metaKey || event.altKey || event.ctrlKey || event.shiftKey;
     if (modified || event.button !== 0) return;
     event.preventDefault();

@@ -92,7 +92,7 @@ function BackArrow({
       role="link"
       aria-label={accessibilityLabel}
       testID={testID}
-      focusable
+      tabIndex={0}
       style={[styles.pressable, styles.button, styles.container, style]}
     >
       {children}
