@@ -4,6 +4,7 @@ import {
   boxOf,
   expect,
   holdFinger,
+  middleOf,
   openApp,
   phoneViewport,
   picturesFailed,
@@ -447,6 +448,42 @@ test.describe('post details', () => {
     }
   });
 
+  test('the back arrow dims while a finger holds it and lights up again when let go; a finger that moves off it stays', async ({
+    app: page,
+  }) => {
+    await openDetails(page);
+    const at = await middleOf(backArrow(page));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await expect(backArrow(page)).toHaveCSS('opacity', '0.3');
+    for (const dy of [20, 40, 60]) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: at.x, y: at.y + dy }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(backArrow(page)).toHaveCSS('opacity', '1');
+    await expect(field(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/post$/);
+  });
+
+  test('the back arrow steps back on a tap, a click and Enter', async ({ app: page }) => {
+    const presses: [string, (arrow: Locator) => Promise<void>][] = [
+      ['tap', (arrow) => arrow.tap()],
+      ['click', (arrow) => arrow.click()],
+      ['Enter', (arrow) => arrow.press('Enter')],
+    ];
+    for (const [name, press] of presses) {
+      await openDetails(page);
+      await press(backArrow(page));
+      await expect(firstCard(page), `the feed after a ${name}`).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(field(page)).toHaveCount(0);
+    }
+  });
+
   test('keeps the feed laid out under the details, but out of sight, of Tab and of screen readers', async ({
     app: page,
   }) => {
@@ -541,25 +578,29 @@ test.describe('post details', () => {
     // The tap left its caret on the card, which the details now cover.
     await expect.poll(selection, 'the caret is dropped').toBe('none');
 
-    // What the page shows once the click's own work is done, before any frame.
+    // What the page shows once the press's own work is done, before any frame. A tap presses
+    // as the finger lifts, and no click follows it.
     await page.evaluate(() => {
       const shown = (selector: string, text?: string) =>
         [...document.querySelectorAll(selector)].some(
           (el) => (text === undefined || el.textContent === text) && el.checkVisibility(),
         );
-      const seen = ((window as unknown as { afterClick: string[] }).afterClick = [] as string[]);
-      // After the app's own handler, which is the root's: the click goes no further.
-      document.getElementById('root')?.addEventListener('click', () => {
-        const feed = shown('div[dir="auto"], span', 'talvo.remski12');
-        const details = shown('[placeholder="Add a cheerful comment"]');
-        seen.push(feed && !details ? 'feed' : details && !feed ? 'details' : 'both or neither');
-      });
+      const seen = ((window as unknown as { afterPress: string[] }).afterPress = [] as string[]);
+      // After the arrow's own handler: the event goes no further.
+      for (const type of ['touchend', 'click']) {
+        document.getElementById('root')?.addEventListener(type, () => {
+          const feed = shown('div[dir="auto"], span', 'talvo.remski12');
+          const details = shown('[placeholder="Add a cheerful comment"]');
+          const now = feed && !details ? 'feed' : details && !feed ? 'details' : 'both or neither';
+          seen.push(`${type}: ${now}`);
+        });
+      }
     });
     await backArrow(page).tap();
     await expect(page.getByRole('heading', { name: 'Questions' })).toHaveCount(0);
     expect(
-      await page.evaluate(() => (window as unknown as { afterClick: string[] }).afterClick),
-    ).toEqual(['feed']);
+      await page.evaluate(() => (window as unknown as { afterPress: string[] }).afterPress),
+    ).toEqual(['touchend: feed']);
 
     // A text the user selected is theirs: it is there again after the details.
     await page.getByText('talvo.remski12').evaluate((name) => {
