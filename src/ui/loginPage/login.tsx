@@ -5,7 +5,7 @@ import { AppPicture } from '@/platform/appPicture';
 import { debugPrint, print } from '@/platform/console';
 import { india, type Country } from '@/platform/countryPicker/country';
 import { CountryCodePicker } from '@/platform/countryPicker/countryCodePicker';
-import { usePrepareAhead } from '@/platform/preparedScreen';
+import { openPrepared, usePrepareAhead } from '@/platform/preparedScreen';
 import { Ripple } from '@/platform/ripple';
 import type { ScreenProps } from '@/routes';
 import { homePage } from '@/screens';
@@ -50,7 +50,7 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
     savePhone();
     print(`Mobile ${_mobile.current}`);
     print(`Country ${_selectedCountry.name}`);
-    navigation.push('HomePage');
+    openPrepared('HomePage', () => navigation.push('HomePage'));
   };
 
   // Typing changes neither the picker nor the texts and picture around the field: they are
