@@ -249,6 +249,11 @@ const waitingToShow = new Map<string, () => void>();
 /** The screens shown by `openPrepared` whose push waits for the frame to be painted. */
 const opening = new Set<string>();
 
+/** Whether the screen of route `name` is shown by `openPrepared`, its push on its way. */
+export function isOpening(name: string): boolean {
+  return opening.has(name);
+}
+
 /**
  * Opens the screen of route `name` with `push`. One prepared ahead and built is shown in the
  * frame of the tap, and `push` follows once that frame is painted: the stack's render and

@@ -5,7 +5,7 @@ import { AppPicture } from '@/platform/appPicture';
 import { debugPrint, print } from '@/platform/console';
 import { india, type Country } from '@/platform/countryPicker/country';
 import { CountryCodePicker } from '@/platform/countryPicker/countryCodePicker';
-import { openPrepared, usePrepareAhead } from '@/platform/preparedScreen';
+import { isOpening, openPrepared, usePrepareAhead } from '@/platform/preparedScreen';
 import { Ripple } from '@/platform/ripple';
 import type { ScreenProps } from '@/routes';
 import { homePage } from '@/screens';
@@ -41,8 +41,9 @@ export function PelorinLogin({ navigation }: ScreenProps<'PelorinLogin'>) {
   };
 
   const _sendToServer = () => {
-    // A second tap while the home screen slides in must not open another one.
-    if (!navigation.isFocused()) return;
+    // A second tap while the home screen slides in must not open another one, nor one before
+    // the stack has heard of the first.
+    if (!navigation.isFocused() || isOpening('HomePage')) return;
     if (_validateMobile(phone) !== undefined) {
       setAutoValidate(true);
       return;
