@@ -153,9 +153,11 @@ describe('preparing the next screen ahead', () => {
     expect(mark).toHaveBeenCalledWith(preparedMark('HomePage'));
     expect(preload).not.toHaveBeenCalled();
 
-    // Send OTP: the stack focuses the preloaded route.
+    // Send OTP: the stack focuses the preloaded route. Its pages ask once the frame that shows
+    // it is painted.
     mockFocused = true;
     drawn.rerender(inStack(<Home />));
+    await nextPaint();
     await idle();
     await idle();
     expect(preload.mock.calls).toEqual([['PostPageDetails']]);
