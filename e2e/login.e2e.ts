@@ -235,6 +235,31 @@ test.describe('sign-in screen', () => {
     await log.expectLines(validSendLines('9876543210'), before);
   });
 
+  test('prints the three lines once and opens one screen for two presses before a frame is drawn', async ({
+    app: page,
+    log,
+  }) => {
+    await phoneField(page).fill('9876543210');
+    // The home screen waits, built: the first press shows it, and the stack hears of it later.
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName('pelorin: HomePage prepared').length),
+      )
+      .toBe(1);
+    await log.settle();
+    const before = log.count;
+    // Enter twice, say: both presses in one task, the second before the first one's frame.
+    await sendOtp(page).evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
+    await page.waitForURL(/\/home$/);
+    await log.expectLines(validSendLines('9876543210'), before);
+
+    await page.goBack();
+    await expect(sendOtp(page), 'one step back is the sign-in screen').toBeVisible();
+  });
+
   test('picks another country from the searchable dialog; the same country changes nothing', async ({
     app: page,
     log,

@@ -41,6 +41,11 @@ export function openPrepared(_name: string, push: () => void): void {
   push();
 }
 
+/** Whether a screen shown ahead of its push is on its way: on phones, never. */
+export function isOpening(_name: string): boolean {
+  return false;
+}
+
 /** Has the stack prepare a screen ahead in the browser: on phones, nothing. */
 export function usePrepareAhead(_navigation: unknown, _name: string, _codeIn: unknown): void {}
 

@@ -16,7 +16,7 @@ import {
   useIsShownAndPainted,
   useIsShownInFrame,
 } from './preparedScreen.web';
-import { PageShownContext } from './pageShown';
+import { PageShownContext, usePageShown } from './pageShown';
 import { RehearsalContext } from './rehearsalContext';
 
 // Whether the route around is focused, as the stack would say; a test sets it before drawing.
@@ -153,9 +153,11 @@ describe('preparing the next screen ahead', () => {
     expect(mark).toHaveBeenCalledWith(preparedMark('HomePage'));
     expect(preload).not.toHaveBeenCalled();
 
-    // Send OTP: the stack focuses the preloaded route.
+    // Send OTP: the stack focuses the preloaded route. Its pages ask once the frame that shows
+    // it is painted.
     mockFocused = true;
     drawn.rerender(inStack(<Home />));
+    await nextPaint();
     await idle();
     await idle();
     expect(preload.mock.calls).toEqual([['PostPageDetails']]);
@@ -203,6 +205,10 @@ describe('opening a screen prepared ahead', () => {
   }
   // (The mocked route is the home screen's: its name stands for the screen's.)
   const Screen = preparedAhead(Shown);
+  /** A page of the screen: what it starts as it appears (its pictures) waits for this. */
+  const Page = preparedAhead(function Page() {
+    return <Text>{usePageShown() ? 'page shown' : 'page waiting'}</Text>;
+  });
 
   it('shows one built ahead in the frame of the tap, and has the stack push it after that frame', async () => {
     const started = jest.fn();
@@ -259,10 +265,36 @@ describe('opening a screen prepared ahead', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the tap shows it', () => act(() => openPrepared('HomePage', () => undefined))],
+    [
+      'the stack opens it',
+      () => {
+        mockFocused = true;
+        screen.rerender(<Page />);
+      },
+    ],
+  ])(
+    'tells its pages they are shown once the frame that shows it is painted, when %s',
+    async (_case, open) => {
+      mockFocused = false;
+      render(<Page />);
+      await idle();
+      expect(screen.getByText('page waiting')).toBeTruthy();
+
+      open();
+      expect(screen.getByText('page waiting')).toBeTruthy();
+      await nextPaint();
+      expect(screen.getByText('page shown')).toBeTruthy();
+    },
+  );
+
   it('draws everything at once on a screen built as it opens', () => {
     const started = jest.fn();
     render(<Screen started={started} />);
     expect(screen.getByText('hint, pages')).toBeTruthy();
     expect(started).toHaveBeenCalledTimes(1);
+    render(<Page />);
+    expect(screen.getByText('page shown')).toBeTruthy();
   });
 });

@@ -22,7 +22,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { afterNextPaint, whenIdle } from './idle.web';
-import { usePageShown } from './pageShown';
+import { PageShownContext, usePageShown } from './pageShown';
 import { useIsRehearsal } from './rehearsalContext';
 
 // Building a whole screen inside the tap that opens it costs the browser half a second on a
@@ -164,17 +164,58 @@ function sceneOf(element: unknown): HTMLElement | null {
 const AWAY = 'translateY(-400vh)';
 
 // Hidden, it is neither drawn, nor focused, nor read out, nor hit by a pointer; nothing in it
-// makes itself visible again. Showing it changes two properties of the scene alone, where
-// `inert` would have the browser work out the styles of the whole screen again inside the tap.
+// makes itself visible again. Showing it changes properties of the scene alone, where `inert`
+// would have the browser work out the styles of the whole screen again inside the tap.
 function hideScene(scene: HTMLElement) {
   scene.style.setProperty('display', 'flex');
   scene.style.setProperty('visibility', 'hidden');
   scene.style.setProperty('transform', AWAY);
 }
 
+/**
+ * Trades the hiding of a scene laid out for a skipped content, kept laid out as it is. Hidden,
+ * every element in it is hidden too: showing it, the pictures' fade (a transition of every
+ * property) ran for their visibility as well, on the page's own thread, with events for each,
+ * in the frame of the tap and the frames after it. Skipped, their styles have left the hiding
+ * behind at an idle moment, and showing it leaves them as they are.
+ */
+function skipScene(scene: HTMLElement) {
+  scene.style.removeProperty('visibility');
+  // The styles without the hiding, worked out now, in this same task: no frame is drawn, and
+  // no key or pointer comes, before the skip below.
+  void scene.offsetWidth;
+  scene.style.setProperty('content-visibility', 'hidden');
+}
+
 function showScene(scene: HTMLElement) {
   scene.style.removeProperty('visibility');
+  scene.style.removeProperty('content-visibility');
   scene.style.removeProperty('transform');
+}
+
+/**
+ * Keeps the skipped content of `scene` laid out: a change in it is laid out at the page's next
+ * idle moment, which a question for an element's size inside it makes the browser do, and not
+ * in the tap that shows it. Returns what stops it.
+ */
+function keepLaidOut(scene: HTMLElement): () => void {
+  let changed: Element | undefined;
+  let cancelIdle: (() => void) | undefined;
+  const layOut = () => {
+    cancelIdle = undefined;
+    if (changed?.isConnected) void (changed as HTMLElement).offsetHeight;
+    changed = undefined;
+  };
+  const watch = new MutationObserver((records) => {
+    const last = records.at(-1)?.target;
+    changed = last instanceof Element ? last : (last?.parentElement ?? changed);
+    cancelIdle ??= whenIdle(layOut);
+  });
+  watch.observe(scene, { subtree: true, childList: true, attributes: true, characterData: true });
+  return () => {
+    watch.disconnect();
+    cancelIdle?.();
+  };
 }
 
 /**
@@ -207,6 +248,11 @@ export function preparedAhead<Props extends object>(
 const waitingToShow = new Map<string, () => void>();
 /** The screens shown by `openPrepared` whose push waits for the frame to be painted. */
 const opening = new Set<string>();
+
+/** Whether the screen of route `name` is shown by `openPrepared`, its push on its way. */
+export function isOpening(name: string): boolean {
+  return opening.has(name);
+}
 
 /**
  * Opens the screen of route `name` with `push`. One prepared ahead and built is shown in the
@@ -260,11 +306,38 @@ function AheadScreen({
     if (built) performance.mark(preparedMark(name));
   }, [built, name]);
 
+  // Once built and laid out, skipped while it waits.
+  useEffect(() => {
+    if (!built || focused) return;
+    let stop: (() => void) | undefined;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (!live) return;
+      stop = whenIdle(() => {
+        const scene = sceneOf(box.current);
+        if (!scene || ahead.isShown()) return;
+        skipScene(scene);
+        const stopLayingOut = keepLaidOut(scene);
+        stop = stopLayingOut;
+      });
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [ahead, built, focused]);
+
+  // Its pages hear that they are shown once the frame that shows them is painted: what they
+  // start then (pictures, a field's placeholder) would only hold up that frame, and none of it
+  // shows in it.
+  const [pagesShown, setPagesShown] = useState(false);
+
   // Shows it, once, where it stands; the focus of the stack follows.
   const show = useCallback(() => {
     if (!ahead.show()) return;
     const scene = sceneOf(box.current);
     if (scene) showScene(scene);
+    void afterNextPaint().then(() => setPagesShown(true));
   }, [ahead]);
 
   // Built and waiting: it can be shown before the stack knows (`openPrepared`).
@@ -287,9 +360,11 @@ function AheadScreen({
   return (
     <AheadContext.Provider value={ahead}>
       <NavigationContext.Provider value={navigation}>
-        <View ref={box} style={styles.box}>
-          {built || focused ? children : null}
-        </View>
+        <PageShownContext.Provider value={pagesShown}>
+          <View ref={box} style={styles.box}>
+            {built || focused ? children : null}
+          </View>
+        </PageShownContext.Provider>
       </NavigationContext.Provider>
     </AheadContext.Provider>
   );

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { usePageShown } from './pageShown';
+import { PageShownContext, usePageShown } from './pageShown';
 import { TabPageFrame, type PageRole } from './tabPageFrame.web';
 
 // Drawn by the test renderer, the frame has no element of the page to hide or show: what is
@@ -58,6 +58,16 @@ describe('TabPageFrame in the browser', () => {
     // Left, it stays as it was until it is taken down.
     screen.rerender(framed('left'));
     await paint();
+    expect(screen.getByText('shown')).toBeTruthy();
+  });
+
+  it('tells the page on show of a screen built ahead that it is shown only with that screen', () => {
+    const onScreen = (screenShown: boolean) => (
+      <PageShownContext.Provider value={screenShown}>{framed('shown')}</PageShownContext.Provider>
+    );
+    render(onScreen(false));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    screen.rerender(onScreen(true));
     expect(screen.getByText('shown')).toBeTruthy();
   });
 

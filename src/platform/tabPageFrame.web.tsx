@@ -9,7 +9,7 @@ import {
 import type { ViewStyle } from 'react-native';
 
 import { afterNextPaint, whenIdle } from './idle.web';
-import { PageShownContext } from './pageShown';
+import { PageShownContext, usePageShown } from './pageShown';
 import type { PageRole } from './tabPageFrame';
 
 export type { PageRole } from './tabPageFrame';
@@ -143,9 +143,13 @@ export function TabPageFrame({ role, children }: { role: PageRole; children: Rea
       cancelIdle?.();
     };
   }, [role]);
+  // On a screen itself built ahead, not before the screen is shown.
+  const screenShown = usePageShown();
   return (
     <div ref={frame} style={frameStyle}>
-      <PageShownContext.Provider value={shownOnce}>{children}</PageShownContext.Provider>
+      <PageShownContext.Provider value={shownOnce && screenShown}>
+        {children}
+      </PageShownContext.Provider>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { AppPicture } from '@/platform/appPicture';
 import { debugPrint, print } from '@/platform/console';
 import { india, type Country } from '@/platform/countryPicker/country';
 import { CountryCodePicker } from '@/platform/countryPicker/countryCodePicker';
-import { usePrepareAhead } from '@/platform/preparedScreen';
+import { isOpening, openPrepared, usePrepareAhead } from '@/platform/preparedScreen';
 import { Ripple } from '@/platform/ripple';
 import type { ScreenProps } from '@/routes';
 import { homePage } from '@/screens';
@@ -55,8 +55,9 @@ function SignInForm({ navigation }: Pick<ScreenProps<'PelorinLogin'>, 'navigatio
   };
 
   const _sendToServer = () => {
-    // A second tap while the home screen slides in must not open another one.
-    if (!navigation.isFocused()) return;
+    // A second tap while the home screen slides in must not open another one, nor one before
+    // the stack has heard of the first.
+    if (!navigation.isFocused() || isOpening('HomePage')) return;
     if (_validateMobile(phone) !== undefined) {
       setAutoValidate(true);
       return;
@@ -64,7 +65,7 @@ function SignInForm({ navigation }: Pick<ScreenProps<'PelorinLogin'>, 'navigatio
     savePhone();
     print(`Mobile ${_mobile.current}`);
     print(`Country ${_selectedCountry.name}`);
-    navigation.push('HomePage');
+    openPrepared('HomePage', () => navigation.push('HomePage'));
   };
 
   // Typing changes neither the picker nor the texts and picture around the field: they are
