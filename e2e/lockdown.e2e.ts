@@ -142,9 +142,11 @@ test.describe('nothing leaves the phone, nothing is kept', () => {
 
   test('starts with a clean console: not one warning or error', async ({ page }) => {
     const lines: string[] = [];
+    // Chromium's verbose notes are its own diagnostics, not the app's: one comes whenever a
+    // script focuses something while a screen waits skipped from drawing.
+    const quiet = new Set(['log', 'debug', 'verbose']);
     page.on('console', (message) => {
-      if (message.type() !== 'log' && message.type() !== 'debug')
-        lines.push(`${message.type()}: ${message.text()}`);
+      if (!quiet.has(message.type())) lines.push(`${message.type()}: ${message.text()}`);
     });
     await openApp(page);
     // The phone field's label animates on focus and on typing: the first animations run.

@@ -1,5 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
 
+import { PageShownContext } from '@/platform/pageShown';
 import { renderWithProviders } from '@test/render';
 import { HomePage } from './home';
 
@@ -133,6 +135,26 @@ describe('HomePage, building pages ahead', () => {
     idleUntilDone();
     expect(pageTexts('ahead')).toEqual(['library number 1', 'SERVICES', 'MESSAGE']);
     expect(mockFeedsBuilt).toBe(2);
+  });
+
+  it('builds nothing ahead while the home screen itself waits unseen, and all once it is shown', () => {
+    let showHome = () => {};
+    function WaitingHome() {
+      const [shown, setShown] = useState(false);
+      showHome = () => setShown(true);
+      return (
+        <PageShownContext.Provider value={shown}>
+          <HomePage />
+        </PageShownContext.Provider>
+      );
+    }
+    renderWithProviders(<WaitingHome />);
+    idleUntilDone();
+    expect(pageTexts('ahead')).toEqual([]);
+    act(() => showHome());
+    idleUntilDone();
+    expect(pageTexts('ahead')).toEqual(['library number 1', 'MESSAGE', 'SERVICES']);
+    expect(mockFeedsBuilt).toBe(1);
   });
 
   it('keeps the page shown on a tap of its own tab', async () => {

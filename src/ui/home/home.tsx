@@ -11,6 +11,7 @@ import {
 import { useCoveredStyle } from '@/platform/coveredScreen';
 import { whenIdle } from '@/platform/idle';
 import { PreparedSheet, useSheetOpener } from '@/platform/preparedSheet';
+import { usePageShown } from '@/platform/pageShown';
 import { buildsPagesAhead, TabPageFrame, tabPagesStyle } from '@/platform/tabPageFrame';
 import { colors } from '@/theme';
 import { AppText as Text } from '@/ui/appText';
@@ -78,7 +79,10 @@ export function HomePage() {
     [],
   );
   const { left } = pages;
-  const aheadMissing = buildsPagesAhead && buildAhead(pages, homeTabs.length) !== pages;
+  // A home screen itself built ahead, waiting for "Send OTP", builds no more until it is shown:
+  // laying out pages inside a screen skipped from drawing would undo the skip.
+  const shown = usePageShown();
+  const aheadMissing = buildsPagesAhead && shown && buildAhead(pages, homeTabs.length) !== pages;
   useEffect(() => {
     if (left !== undefined) return whenIdle(() => setPages((now) => dropLeft(now, left)));
     if (!aheadMissing) return;
