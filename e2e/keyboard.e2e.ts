@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, pendingTasksRun, signIn, test } from './fixtures';
 import { backArrow, commentField, countryPicker, firstCard, phoneField, tab, TABS } from './tour';
 
 /** Presses Tab until `isThere` holds for the focused element; resolves to the presses made. */
@@ -166,6 +166,26 @@ test.describe('keyboard focus across screens', () => {
     await page.goBack();
     // The tap on "Send OTP" left the focus in the field; the tap, not the field, opened home.
     await expect(sendOtp(page)).toBeFocused();
+    expect(await focusShows(page)).toBe(false);
+  });
+
+  test('a tap leaves the focus on the tab or the create button it pressed, with no ring; the menu gives it back', async ({
+    app: page,
+  }) => {
+    await signIn(page);
+    await tab(page, 'Library').tap();
+    await expect(page.getByText('LIBRARY', { exact: true })).toBeVisible();
+    await expect(tab(page, 'Library')).toBeFocused();
+    expect(await focusShows(page)).toBe(false);
+
+    await createButton(page).tap();
+    await expect(createMenu(page)).toBeFocused();
+    // The tap's click, had it followed, would land on the menu's backdrop and close it.
+    await pendingTasksRun(page);
+    await expect(createMenu(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).tap();
+    await expect(createMenu(page)).toHaveCount(0);
+    await expect(createButton(page)).toBeFocused();
     expect(await focusShows(page)).toBe(false);
   });
 

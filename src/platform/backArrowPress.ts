@@ -2,14 +2,12 @@
 // look as react-native-web's pressable under the package's button gives it, set on the element
 // itself so that no press draws the arrow again through React.
 
+import { listenForTaps } from './fingerTap';
+
 /** How long a press waits before it dims the arrow, as the browser's pressable does. */
 const PRESS_IN_DELAY_MS = 50;
 /** How long the arrow takes to light up again once let go. */
 const FADE_MS = 200;
-/** A finger held this long makes the browser's long press, which is no tap. */
-const LONG_PRESS_MS = 450;
-/** How far a finger may move and still tap (the browser allows a little more). */
-const TAP_SLOP_PX = 10;
 
 /** Animated's `Easing.inOut(Easing.quad)`, which the package's fade runs on, as a CSS easing. */
 export const QUAD_IN_OUT = `linear(${Array.from({ length: 21 }, (_, i) => {
@@ -86,40 +84,11 @@ export function listenForPresses(element: HTMLElement, options: PressOptions): (
     lightUp();
   };
 
-  // The tap.
-  let touch: { x: number; y: number; at: number } | undefined;
-  const moved = (point: Touch) =>
-    touch === undefined ||
-    Math.hypot(point.clientX - touch.x, point.clientY - touch.y) > TAP_SLOP_PX;
-  const touchStart = (event: TouchEvent) => {
-    const [point] = event.touches;
-    touch =
-      event.touches.length === 1 && point
-        ? { x: point.clientX, y: point.clientY, at: event.timeStamp }
-        : undefined;
-  };
-  const touchMove = (event: TouchEvent) => {
-    const [point] = event.changedTouches;
-    if (event.touches.length !== 1 || !point || moved(point)) touch = undefined;
-  };
-  const touchCancel = () => {
-    touch = undefined;
-  };
-  const touchEnd = (event: TouchEvent) => {
-    const [point] = event.changedTouches;
-    const tapped =
-      touch !== undefined &&
-      event.touches.length === 0 &&
-      point !== undefined &&
-      !moved(point) &&
-      event.timeStamp - touch.at < LONG_PRESS_MS &&
-      event.cancelable;
-    touch = undefined;
-    if (!tapped) return;
-    // No click follows, nor the mouse events before it.
+  // The tap: no click follows, nor the mouse events before it.
+  const stopTaps = listenForTaps(element, (event) => {
     event.preventDefault();
     onPress();
-  };
+  });
 
   // The click, which goes no further; one with a key held or another button is the browser's
   // (a new tab, say).
@@ -131,13 +100,8 @@ export function listenForPresses(element: HTMLElement, options: PressOptions): (
     onPress();
   };
 
-  const passive = { passive: true };
   element.addEventListener('pointerdown', pointerDown);
   element.addEventListener('keydown', keyDown);
-  element.addEventListener('touchstart', touchStart, passive);
-  element.addEventListener('touchmove', touchMove, passive);
-  element.addEventListener('touchcancel', touchCancel, passive);
-  element.addEventListener('touchend', touchEnd, { passive: false });
   element.addEventListener('click', click);
   return () => {
     clearTimeout(dimming);
@@ -146,10 +110,7 @@ export function listenForPresses(element: HTMLElement, options: PressOptions): (
     document.removeEventListener('keyup', keyUp, true);
     element.removeEventListener('pointerdown', pointerDown);
     element.removeEventListener('keydown', keyDown);
-    element.removeEventListener('touchstart', touchStart);
-    element.removeEventListener('touchmove', touchMove);
-    element.removeEventListener('touchcancel', touchCancel);
-    element.removeEventListener('touchend', touchEnd);
+    stopTaps();
     element.removeEventListener('click', click);
   };
 }

@@ -1,9 +1,10 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import useHover from 'react-native-web/dist/modules/useHover';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 
 import { fadeAlpha } from '@/theme';
+import { listenForTaps } from './fingerTap';
 import type { RippleProps } from './ripple';
 
 // The wave as Material draws it in the browser: a disc that grows from where the finger went
@@ -99,6 +100,7 @@ function fadeWaves(event: GestureResponderEvent) {
  * React Native's Pressable does, with the same element, but draws its waves and hover tint on
  * the element itself: a press, a focus or a pointer passing over it renders nothing, where the
  * Pressable renders itself again for each, in the very events that hold up a tap's result.
+ * A finger's tap presses as it lifts, where the Pressable waits for the browser's click.
  */
 export function Ripple({
   rippleColor,
@@ -124,11 +126,18 @@ export function Ripple({
   onKeyDown?: (event: unknown) => void;
 }) {
   const host = useRef<View>(null);
+  // What the press responder made of the touch that ends, as a tap lifts.
+  const touch = useRef({ released: false, held: false });
   const pressConfig = useMemo(
     () => ({
       delayLongPress,
       disabled,
-      onLongPress,
+      onLongPress:
+        onLongPress &&
+        ((event: GestureResponderEvent) => {
+          touch.current.held = true;
+          onLongPress(event);
+        }),
       onPress,
       onPressMove,
       onPressStart: (event: GestureResponderEvent) => {
@@ -155,8 +164,38 @@ export function Ripple({
   const {
     onContextMenu: contextMenuPress,
     onKeyDown: keyDownPress,
+    onResponderGrant: grantPress,
+    onResponderRelease: releasePress,
     ...pressHandlers
   } = usePressEvents(host, pressConfig);
+
+  const latest = useRef({ disabled, onPress });
+  useLayoutEffect(() => {
+    latest.current = { disabled, onPress };
+  });
+  useEffect(() => {
+    const area = host.current as unknown as HTMLElement | null;
+    if (!area) return;
+    // The tap is taken once the press responder has had the touchend (the wave fades then, as
+    // before), and only where the click would have pressed: a touch the responder let go of,
+    // not held into a long press. The click would have focused the area first, so this does;
+    // while a text field has the focus the click leaves it there (keyboard.web.ts), and
+    // the tap is left to the click.
+    return listenForTaps(area, (event) => {
+      touch.current.released = false;
+      const lifted = (end: TouchEvent) => {
+        removeEventListener('touchend', lifted);
+        const { released, held } = touch.current;
+        const { disabled: off, onPress: press } = latest.current;
+        if (end !== event || !released || held || off || !press) return;
+        if (area.tabIndex < 0 || document.activeElement?.closest('input, textarea')) return;
+        end.preventDefault();
+        area.focus({ preventScroll: true, focusVisible: false });
+        press(end as unknown as GestureResponderEvent);
+      };
+      addEventListener('touchend', lifted, { passive: false });
+    });
+  }, []);
 
   // The hover tint lies under the area's own background: an area that has one shows none.
   const hoverColor =
@@ -176,6 +215,14 @@ export function Ripple({
 
   const handlers = {
     ...pressHandlers,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      touch.current = { released: false, held: false };
+      grantPress?.(event as never);
+    },
+    onResponderRelease: (event: GestureResponderEvent) => {
+      touch.current.released = (event.nativeEvent as { type?: string }).type === 'touchend';
+      releasePress?.(event as never);
+    },
     onContextMenu: (event: never) => {
       contextMenuPress?.(event);
       onContextMenu?.(event);
