@@ -346,3 +346,33 @@ export function tabStops(page: Page) {
       }),
   );
 }
+
+/** A ripple wave as it was drawn: where it started, how wide, its colour and its clip. */
+export type Wave = { left: string; top: string; width: string; colour: string; clip: string };
+
+/**
+ * Notes every wave of a ripple drawn in `area` from now on: the waves come and go within half a
+ * second, so each is noted as it is added. Returns what reads the waves noted so far.
+ */
+export async function recordWaves(area: Locator): Promise<() => Promise<Wave[]>> {
+  await area.evaluate((element) => {
+    const waves: object[] = [];
+    Object.assign(window, { __waves: waves });
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          const clip = node as HTMLElement;
+          const wave = clip.firstElementChild as HTMLElement | null;
+          if (wave)
+            waves.push({
+              left: wave.style.left,
+              top: wave.style.top,
+              width: wave.style.width,
+              colour: wave.style.backgroundColor,
+              clip: clip.style.overflow,
+            });
+        }
+    }).observe(element, { childList: true });
+  });
+  return () => area.page().evaluate(() => (window as unknown as { __waves: Wave[] }).__waves);
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, phoneViewport, signIn, tabStops, test } from './fixtures';
+import { expect, openApp, phoneViewport, recordWaves, signIn, tabStops, test } from './fixtures';
 
 const GREY = 'rgb(158, 158, 158)';
 const TEAL = 'rgb(0, 150, 136)';
@@ -121,30 +121,11 @@ test.describe('sign-in screen', () => {
     }) => {
       const area = at(page);
       const box = (await area.boundingBox())!;
-      // The waves come and go within half a second: each one is noted as it is added.
-      await area.evaluate((element) => {
-        const waves: { left: string; top: string; width: string; colour: string }[] = [];
-        Object.assign(window, { __waves: waves });
-        new MutationObserver((changes) => {
-          for (const change of changes)
-            for (const node of change.addedNodes) {
-              const wave = (node as HTMLElement).firstElementChild as HTMLElement | null;
-              if (wave)
-                waves.push({
-                  left: wave.style.left,
-                  top: wave.style.top,
-                  width: wave.style.width,
-                  colour: wave.style.backgroundColor,
-                });
-            }
-        }).observe(element, { childList: true });
-      });
+      const waves = await recordWaves(area);
       await page.touchscreen.tap(box.x + 30, box.y + 10);
-      const waves = () =>
-        page.evaluate(() => (window as unknown as { __waves: unknown[] }).__waves);
       await expect.poll(waves).toHaveLength(1);
       const side = Math.max(box.width, box.height);
-      expect((await waves())[0]).toEqual(
+      expect((await waves())[0]).toMatchObject(
         control === 'Send OTP'
           ? // From the finger, twice the longer side wide, in white.
             {

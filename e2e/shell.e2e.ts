@@ -8,6 +8,7 @@ import {
   middleOf,
   openApp,
   pendingTasksRun,
+  recordWaves,
   restingBox,
   signIn,
   test,
@@ -226,29 +227,8 @@ test.describe('application shell', () => {
       await signIn(page);
       const target = area(page);
       const box = (await target.boundingBox())!;
-      // The waves come and go within half a second: each one is noted as it is added.
-      await target.evaluate((element) => {
-        const waves: object[] = [];
-        Object.assign(window, { __waves: waves });
-        new MutationObserver((changes) => {
-          for (const change of changes)
-            for (const node of change.addedNodes) {
-              const clip = node as HTMLElement;
-              const wave = clip.firstElementChild as HTMLElement | null;
-              if (wave)
-                waves.push({
-                  left: wave.style.left,
-                  top: wave.style.top,
-                  width: wave.style.width,
-                  colour: wave.style.backgroundColor,
-                  clip: clip.style.overflow,
-                });
-            }
-        }).observe(element, { childList: true });
-      });
+      const waves = await recordWaves(target);
       await page.touchscreen.tap(box.x + 20, box.y + 10);
-      const waves = () =>
-        page.evaluate(() => (window as unknown as { __waves: unknown[] }).__waves);
       await expect.poll(waves).toHaveLength(1);
       // From the finger, twice the longer side wide, clipped to the area.
       expect((await waves())[0]).toEqual({

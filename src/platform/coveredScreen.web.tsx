@@ -8,8 +8,9 @@ import {
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { afterNextPaint, whenIdle } from './idle.web';
+import { afterNextPaint } from './idle.web';
 import { useIsPreparedAhead } from './preparedScreen.web';
+import { keepSkippedLaidOut } from './skippedLayout.web';
 
 // The browser's stack takes a covered screen out of the page (display: none), so coming back
 // to it lays the whole screen out again: for the feed, a third of a second on a phone. A screen
@@ -56,32 +57,14 @@ function dropCaret() {
 }
 
 /**
- * Keeps the screens below `scene` laid out while it covers them. A change in a skipped screen
- * (the ripple of the tap that opened the one on top, ending) waits to be laid out until the
- * screen shows again: Back then laid out much of the feed again in its tap. Each change is laid
- * out instead at the page's next idle moment, which a question for an element's size inside
- * the skipped screen makes the browser do. Returns what stops it.
+ * The screens below `scene`, which it covers. A change in one of them while it is skipped (the
+ * ripple of the tap that opened the screen on top, ending) waited to be laid out until the
+ * screen showed again: Back then laid out much of the feed again in its tap.
  */
-function keepLaidOutBelow(scene: HTMLElement): () => void {
-  let changed: Element | undefined;
-  let cancelIdle: (() => void) | undefined;
-  const layOut = () => {
-    cancelIdle = undefined;
-    if (changed?.isConnected) void (changed as HTMLElement).offsetHeight;
-    changed = undefined;
-  };
-  const watch = new MutationObserver((records) => {
-    const last = records.at(-1)?.target;
-    changed = last instanceof Element ? last : (last?.parentElement ?? changed);
-    cancelIdle ??= whenIdle(layOut);
-  });
-  for (let below = scene.previousElementSibling; below; below = below.previousElementSibling) {
-    watch.observe(below, { subtree: true, childList: true, attributes: true, characterData: true });
-  }
-  return () => {
-    watch.disconnect();
-    cancelIdle?.();
-  };
+function screensBelow(scene: HTMLElement): Element[] {
+  const below: Element[] = [];
+  for (let at = scene.previousElementSibling; at; at = at.previousElementSibling) below.push(at);
+  return below;
 }
 
 /** The style of a screen's root while another screen covers it. */
@@ -139,7 +122,7 @@ export function CoveringScreen({ navigation, route, children }: CoveringScreenPr
     void afterNextPaint().then(() => {
       if (!cancelled) dropCaret();
     });
-    const stopLayingOut = keepLaidOutBelow(scene);
+    const stopLayingOut = keepSkippedLaidOut(screensBelow(scene));
     return () => {
       cancelled = true;
       stopLayingOut();

@@ -24,6 +24,7 @@ import { StyleSheet, View } from 'react-native';
 import { afterNextPaint, whenIdle } from './idle.web';
 import { PageShownContext, usePageShown } from './pageShown';
 import { useIsRehearsal } from './rehearsalContext';
+import { keepSkippedLaidOut } from './skippedLayout.web';
 
 // Building a whole screen inside the tap that opens it costs the browser half a second on a
 // phone: React's render and commit, then the styles and layout of every element. A screen
@@ -194,31 +195,6 @@ function showScene(scene: HTMLElement) {
 }
 
 /**
- * Keeps the skipped content of `scene` laid out: a change in it is laid out at the page's next
- * idle moment, which a question for an element's size inside it makes the browser do, and not
- * in the tap that shows it. Returns what stops it.
- */
-function keepLaidOut(scene: HTMLElement): () => void {
-  let changed: Element | undefined;
-  let cancelIdle: (() => void) | undefined;
-  const layOut = () => {
-    cancelIdle = undefined;
-    if (changed?.isConnected) void (changed as HTMLElement).offsetHeight;
-    changed = undefined;
-  };
-  const watch = new MutationObserver((records) => {
-    const last = records.at(-1)?.target;
-    changed = last instanceof Element ? last : (last?.parentElement ?? changed);
-    cancelIdle ??= whenIdle(layOut);
-  });
-  watch.observe(scene, { subtree: true, childList: true, attributes: true, characterData: true });
-  return () => {
-    watch.disconnect();
-    cancelIdle?.();
-  };
-}
-
-/**
  * `Screen`, prepared ahead when the stack preloads its route (`usePrepareAhead`), laid out
  * hidden in the page; opened as it is otherwise.
  */
@@ -317,7 +293,7 @@ function AheadScreen({
         const scene = sceneOf(box.current);
         if (!scene || ahead.isShown()) return;
         skipScene(scene);
-        const stopLayingOut = keepLaidOut(scene);
+        const stopLayingOut = keepSkippedLaidOut([scene]);
         stop = stopLayingOut;
       });
     });
