@@ -10,8 +10,10 @@ test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
 function cutTexts(page: Page, within = 'body') {
   return page.evaluate((within) => {
     const root = document.querySelector(within) ?? document.body;
+    // Only what shows: not the texts of a screen built ahead and waiting unseen.
     return [...root.querySelectorAll<HTMLElement>('div[dir="auto"]')]
-      .filter((text) => text.textContent?.trim() && text.offsetParent !== null)
+      .filter((text) => text.textContent?.trim())
+      .filter((text) => text.checkVisibility({ visibilityProperty: true }))
       .filter((text) => {
         const box = text.getBoundingClientRect();
         return text.scrollWidth > text.clientWidth + 1 || box.right > innerWidth + 1;
@@ -41,6 +43,12 @@ test.describe('zoomed to 200%', () => {
     const box = page.locator('div').filter({ has: field }).filter({ hasNotText: '/10' }).last();
     const label = box.getByText('Enter phone number', { exact: true });
     await expect(label.first()).toBeVisible();
+    // With the home screen built ahead and waiting unseen: its texts are not on screen.
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName('pelorin: HomePage prepared').length),
+      )
+      .toBe(1);
     expect(
       await cutTexts(page, 'body').then((cut) => cut.filter((t) => t.startsWith('Enter'))),
     ).toEqual([]);
@@ -75,8 +83,10 @@ test.describe('zoomed to 200%', () => {
 function textsPastEdge(box: Locator) {
   return box.evaluate((root) => {
     const edge = root.getBoundingClientRect();
+    // Only what shows: not the texts of a screen built ahead and waiting unseen.
     return [...root.querySelectorAll<HTMLElement>('div[dir="auto"]')]
-      .filter((text) => text.textContent?.trim() && text.offsetParent !== null)
+      .filter((text) => text.textContent?.trim())
+      .filter((text) => text.checkVisibility({ visibilityProperty: true }))
       .filter((text) => {
         const { left, right } = text.getBoundingClientRect();
         return (
