@@ -160,30 +160,34 @@ function createPlaceElement(): HTMLElement {
 
 /**
  * Moves `element` into `parent` as it is: the browser's state-keeping move keeps the focus,
- * the caret and what is on its way; elsewhere they are put back as they were.
+ * the selection in a field, the scrolling and what is on its way; in a browser without it, the
+ * focus, the selection and the scrolling are put back as they were.
  */
 function moveInto(parent: HTMLElement, element: HTMLElement) {
   if (element.parentElement === parent) return;
+  if (typeof parent.moveBefore === 'function') {
+    parent.moveBefore(element, null);
+    return;
+  }
   const focused = document.activeElement;
   const field =
     focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement
-      ? { start: focused.selectionStart, end: focused.selectionEnd }
+      ? focused
       : undefined;
+  const selection = field && {
+    start: field.selectionStart,
+    end: field.selectionEnd,
+    direction: field.selectionDirection ?? undefined,
+  };
   const scrolled = [...element.querySelectorAll('*')]
     .filter((box) => box.scrollTop > 0)
     .map((box) => [box, box.scrollTop] as const);
-  // Not in every browser yet.
-  if (typeof parent.moveBefore === 'function') parent.moveBefore(element, null);
-  else parent.appendChild(element);
-  for (const [box, top] of scrolled) if (box.scrollTop !== top) box.scrollTop = top;
-  if (
-    focused instanceof HTMLElement &&
-    element.contains(focused) &&
-    focused !== document.activeElement
-  ) {
+  parent.appendChild(element);
+  for (const [box, top] of scrolled) box.scrollTop = top;
+  if (focused instanceof HTMLElement && element.contains(focused)) {
     focused.focus({ preventScroll: true });
-    if (field && focused instanceof HTMLInputElement)
-      focused.setSelectionRange(field.start, field.end);
+    if (field && selection)
+      field.setSelectionRange(selection.start, selection.end, selection.direction);
   }
 }
 
