@@ -333,3 +333,71 @@ test.describe('sign-in screen', () => {
       .toBeGreaterThan(0);
   });
 });
+
+// The sign-in screen is drawn and answers before the screen stack, which comes with the later
+// screens' code and takes the screen in as it is.
+test.describe('sign-in screen before the stack has come', () => {
+  /** Holds the later screens' code, and the stack with it, back until the returned call. */
+  async function holdStack(page: Page) {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/_expo\/static\/js\/web\/__common-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  const homePrepared = (page: Page) =>
+    page.evaluate(() => performance.getEntriesByName('pelorin: HomePage prepared').length);
+
+  test('keeps the typed digits, the focus and the selection in the field as the stack comes', async ({
+    page,
+  }) => {
+    const release = await holdStack(page);
+    await openApp(page);
+    const field = phoneField(page);
+    await field.tap();
+    await page.keyboard.type('12345');
+    // The caret after the "2", then the "3" selected.
+    for (let step = 0; step < 3; step++) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Shift+ArrowRight');
+    expect(await homePrepared(page), 'the stack waits for its code').toBe(0);
+
+    release();
+    // The home screen is prepared ahead inside the stack only.
+    await expect.poll(() => homePrepared(page)).toBe(1);
+    await expect(field).toBeFocused();
+    await page.keyboard.type('9');
+    await expect(field, 'the digit took the selection’s place').toHaveValue('12945');
+    await expect(page.getByText('5/10')).toBeVisible();
+    await page.keyboard.type('6');
+    await expect(field, 'the caret went on after it').toHaveValue('129645');
+  });
+
+  test('opens the home screen for "Send OTP" pressed twice before the stack, printing the lines once; Back comes back to sign-in', async ({
+    page,
+    log,
+  }) => {
+    const release = await holdStack(page);
+    await openApp(page);
+    const field = phoneField(page);
+    await field.fill('9876543210');
+    await log.settle();
+    const before = log.count;
+    await sendOtp(page).click();
+    await sendOtp(page).click();
+    await log.expectLines(validSendLines('9876543210'), before);
+    await expect(page).not.toHaveURL(/\/home$/);
+
+    release();
+    await page.waitForURL(/\/home$/);
+    await expect(page.getByRole('heading', { name: 'All Communities' })).toBeFocused();
+    await expect(sendOtp(page)).toBeHidden();
+    await log.expectLines(validSendLines('9876543210'), before, 'printed once, for both presses');
+
+    await page.goBack();
+    await expect(sendOtp(page), 'one step back is the sign-in screen').toBeFocused();
+    await expect(field).toHaveValue('9876543210');
+  });
+});

@@ -1,15 +1,11 @@
-import type { ComponentType } from 'react';
-
 import { whenIdle } from '@/platform/idle';
 import { loadSharedCode } from '@/platform/laterCode';
 import { lazyScreen } from '@/platform/lazyScreen';
-import { preparedAhead } from '@/platform/preparedScreen';
-import { rehearse } from '@/platform/rehearsal';
-import { loadStackHeader } from '@/platform/stackHeaderCode';
 
 // Only the sign-in screen is in the first bundle. The screens after it are fetched while the one
 // before them is shown, so they are there by the time they open. They draw with Paper, whose
-// provider comes with their code.
+// provider comes with their code, and are prepared ahead and rehearsed by code that reads the
+// navigation library, which comes with theirs too.
 
 /**
  * The home screen with its tabs (feed, bottom bar, create menu). Once its code is in, the
@@ -22,12 +18,14 @@ export const homePage = lazyScreen(() =>
       Promise.all([
         import('@/ui/home/home'),
         import('@/platform/paperScreen'),
+        import('@/platform/preparedAhead'),
         // The details, opened from here, show the stack's title bar.
-        loadStackHeader(),
+        import('@/platform/stackHeaderCode').then((code) => code.loadStackHeader()),
       ]),
     )
-    .then(([screen, paper]) => paper.loadIconFont().then(() => paper.withPaper(screen.HomePage)))
-    .then(preparedAhead),
+    .then(([screen, paper, { preparedAhead }]) =>
+      paper.loadIconFont().then(() => preparedAhead(paper.withPaper(screen.HomePage))),
+    ),
 );
 
 /**
@@ -42,17 +40,17 @@ export const postPageDetails = lazyScreen(() =>
       Promise.all([
         import('@/postpage/postdetail_page'),
         import('@/platform/paperScreen'),
-        loadStackHeader(),
+        import('@/platform/preparedAhead'),
+        import('@/platform/rehearsal'),
+        import('@/platform/stackHeaderCode').then((code) => code.loadStackHeader()),
       ]),
     )
-    .then(([screen, paper]) =>
-      paper.loadIconFont().then(() => paper.withPaper(screen.PostPageDetails)),
-    )
-    .then((Screen) => preparedAhead(rehearsedWhenIdle(Screen))),
+    .then(([screen, paper, { preparedAhead }, { rehearse }]) =>
+      paper.loadIconFont().then(() => {
+        const Screen = paper.withPaper(screen.PostPageDetails);
+        // Drawn once out of sight at the page's next idle moment.
+        whenIdle(() => rehearse(Screen));
+        return preparedAhead(Screen);
+      }),
+    ),
 );
-
-/** `Screen`, to be drawn once out of sight at the page's next idle moment. */
-function rehearsedWhenIdle<Screen extends ComponentType>(screen: Screen): Screen {
-  whenIdle(() => rehearse(screen));
-  return screen;
-}

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType, type EffectCallback } from 'react';
+import { useEffect, type EffectCallback } from 'react';
 
 // In the browser a screen can be built and laid out out of sight ahead of the tap that opens
 // it (preparedScreen.web.tsx). Phones build it as it opens, as the system's stack does.
@@ -27,13 +27,6 @@ export function useIsShownInFrame(): boolean {
 /** Whether the screen around has been painted on show: always on phones. */
 export function useIsShownAndPainted(): boolean {
   return true;
-}
-
-/** `Screen`, prepared ahead in the browser: on phones, as it is. */
-export function preparedAhead<Props extends object>(
-  Screen: ComponentType<Props>,
-): ComponentType<Props> {
-  return Screen;
 }
 
 /** Opens a screen with `push`, shown ahead of the push in the browser: on phones, at once. */

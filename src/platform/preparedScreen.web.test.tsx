@@ -7,10 +7,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { preparedAhead } from './preparedAhead.web';
 import {
   openPrepared,
   PrepareAhead,
-  preparedAhead,
   preparedMark,
   useEffectOnceShown,
   useIsShownAndPainted,

@@ -23,7 +23,8 @@ const returnTo = new Map<string, Element>();
 /** The latest screen change; a wait for a title gives up once another one comes. */
 let change = 0;
 
-function watchControls() {
+/** Starts noting the control last focused or pressed: the one that opens the next screen. */
+export function watchControls() {
   if (watching || typeof document === 'undefined') return;
   watching = true;
   document.addEventListener('keydown', () => (byKeyboard = true), true);
