@@ -6,6 +6,7 @@ import {
   expect,
   holdFinger,
   middleOf,
+  nextFrame,
   picturesFailed,
   restingBox,
   signIn,
@@ -459,6 +460,57 @@ test.describe('feed', () => {
     await log.expectNone(from);
     await expectHome(page);
   });
+
+  // What each tap shows (the details' comment field, or the sheet) and prints.
+  const tapsOnLift = [
+    {
+      what: 'a card',
+      target: (page: Page) => page.getByText(firstTitle),
+      result: '[placeholder="Add a cheerful comment"]',
+      lines: [detailLine],
+    },
+    {
+      what: 'its three dots',
+      target: (page: Page) => page.getByRole('button', { name: 'More options' }).first(),
+      result: '[role="dialog"][aria-label="Post options"]',
+      lines: [],
+    },
+  ];
+  for (const { what, target, result, lines } of tapsOnLift) {
+    test(`acts on a finger's tap on ${what} as it lifts, and no click follows`, async ({
+      app: page,
+      log,
+    }) => {
+      await openFeed(page);
+      // What is drawn once the touchend has been handled, after the press's own listener, and
+      // when a click comes.
+      await page.evaluate((selector) => {
+        const shown = () =>
+          [...document.querySelectorAll(selector)].some((el) =>
+            el.checkVisibility({ visibilityProperty: true }),
+          );
+        const seen = ((window as unknown as { seen: string[] }).seen = [] as string[]);
+        const note = (type: string) => seen.push(`${type}: ${shown() ? 'shown' : 'not shown'}`);
+        document
+          .getElementById('root')
+          ?.addEventListener('touchend', () =>
+            addEventListener('touchend', () => note('touchend'), { once: true }),
+          );
+        addEventListener('click', () => note('click'), true);
+      }, result);
+      await log.settle();
+      const from = log.count;
+      await target(page).tap();
+      await expect(page.locator(result)).toBeVisible();
+      // The click would follow in a frame after the touchend.
+      await nextFrame(page);
+      await nextFrame(page);
+      expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
+        'touchend: shown',
+      ]);
+      await log.expectLines(lines, from);
+    });
+  }
 
   test('keeps typed text in the search field and changes nothing else', async ({
     app: page,

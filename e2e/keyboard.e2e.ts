@@ -189,6 +189,20 @@ test.describe('keyboard focus across screens', () => {
     expect(await focusShows(page)).toBe(false);
   });
 
+  test('a tap leaves the focus on the three dots it pressed, with no ring; the sheet gives it back', async ({
+    app: page,
+  }) => {
+    await signIn(page);
+    // The second card's button, so that the first one's would not pass.
+    const dots = page.getByRole('button', { name: 'More options' }).nth(1);
+    await dots.tap();
+    await expect(postOptions(page)).toBeFocused();
+    await page.getByRole('button', { name: 'Close sheet' }).tap();
+    await expect(postOptions(page)).toHaveCount(0);
+    await expect(dots).toBeFocused();
+    expect(await focusShows(page)).toBe(false);
+  });
+
   test('home opened before its code arrived still gets the focus on its title', async ({
     page,
   }) => {

@@ -1,6 +1,8 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useLocaleContext } from 'react-native-web';
 
+import { listenForTaps } from './fingerTap';
 import type { LightPressableProps } from './lightPressable';
 import { createElement, viewBaseStyle } from './staticViews.web';
 
@@ -8,7 +10,8 @@ import { createElement, viewBaseStyle } from './staticViews.web';
 // state of its own, and wires each one into the touch responder system: a dozen hooks and
 // several listeners apiece, for buttons that look the same in every state. This draws the same
 // <button> element, with the same styles, and answers the browser's click, which is where that
-// Pressable presses too.
+// Pressable presses too. One inside a press area (a card, whose ripple presses as the finger
+// lifts) presses as a finger's tap lifts too.
 
 type ClickEvent = { altKey: boolean; stopPropagation: () => void };
 type KeyEvent = { key: string; stopPropagation: () => void };
@@ -22,6 +25,7 @@ export function LightPressable({
   insidePressArea = false,
 }: LightPressableProps) {
   const { direction } = useLocaleContext();
+  const tapOnLift = useTapOnLift(onPress);
   // As with Pressable, the press is this button's alone: no press area around it sees it.
   const onClick = (event: ClickEvent) => {
     event.stopPropagation();
@@ -35,9 +39,11 @@ export function LightPressable({
   };
   if (insidePressArea)
     // A view answers the touch responder system, as Pressable does when a finger goes down on
-    // it, so that the press area around it never hears of the touch; it keeps no state.
+    // it, so that the press area around it never hears of the touch; it keeps no state. A tap
+    // on it presses as the finger lifts.
     return (
       <View
+        ref={tapOnLift}
         {...({ tabIndex: 0, onClick, onKeyDown } as object)}
         onStartShouldSetResponder={claimTouch}
         accessibilityRole="button"
@@ -64,6 +70,32 @@ export function LightPressable({
 }
 
 const claimTouch = () => true;
+
+/**
+ * A ref for a button that a finger's tap presses as it lifts: the browser's click comes a frame
+ * and some made-up mouse events later, and that wait was most of the time from the tap to what
+ * the press shows. The tap is cancelled, so no click follows it. It focuses the button first,
+ * as the click would have. While a text field has the focus, the click leaves it there
+ * (keyboard.web.ts), so that tap is left to the click.
+ */
+function useTapOnLift(onPress: () => void) {
+  const element = useRef<View>(null);
+  const latest = useRef(onPress);
+  useLayoutEffect(() => {
+    latest.current = onPress;
+  });
+  useEffect(() => {
+    const button = element.current as unknown as HTMLElement | null;
+    if (!button) return;
+    return listenForTaps(button, (event) => {
+      if (document.activeElement?.closest('input, textarea')) return;
+      event.preventDefault();
+      button.focus({ preventScroll: true, focusVisible: false });
+      latest.current();
+    });
+  }, []);
+  return element;
+}
 
 // The pointer and touch styles that React Native's Pressable adds to a view's.
 const styles = StyleSheet.create({

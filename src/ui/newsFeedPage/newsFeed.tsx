@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import type { ReactElement } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { openingCardProps } from '@/platform/keyboard';
 import { openPrepared, PrepareAhead, useEffectOnceShown } from '@/platform/preparedScreen';
 import { useIsRehearsal } from '@/platform/rehearsalContext';
+import { Ripple } from '@/platform/ripple';
 import { SkipToTabs } from '@/platform/skipToTabs';
 import { StaticView } from '@/platform/staticViews';
 import type { RootStackParamList } from '@/routes';
@@ -33,6 +34,12 @@ import {
 const TOP_BAR_HEIGHT = 56;
 const CHIP_STRIP_HEIGHT = 55;
 const ARTICLE_STRIP_HEIGHT = 200;
+
+// A card's press area: in the browser our ripple, drawn as Paper's is, which opens the details
+// as a finger's tap lifts and renders nothing on the press, the focus or the hover, where
+// Paper's waits for the browser's click and renders itself again for each on the way; on
+// phones, Paper's.
+const CardArea = Platform.OS === 'web' ? Ripple : TouchableRipple;
 
 /**
  * The Feed tab's page: the community bar, the fixed search line and chips, and the scrolling
@@ -61,15 +68,16 @@ export function NewsFeed() {
   // Only the card takes the tap, with a ripple: the buttons inside it are pressables of their
   // own and keep theirs. Not an accessibility element itself, so that screen readers reach
   // those buttons.
-  const tappable = (feed: Feed, card: (feed: Feed) => ReactNode) => (
-    <TouchableRipple
+  const tappable = (feed: Feed, card: (feed: Feed) => ReactElement) => (
+    <CardArea
+      rippleColor={colors.pressRipple}
       onPress={viewDetailPage}
       accessible={false}
       style={[styles.card, styles.ripple]}
       {...openingCardProps(`Post by ${feed.userName}`, viewDetailPage)}
     >
       {card(feed)}
-    </TouchableRipple>
+    </CardArea>
   );
 
   return (
