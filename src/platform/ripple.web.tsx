@@ -128,38 +128,40 @@ export function Ripple({
   const host = useRef<View>(null);
   // What the press responder made of the touch that ends, as a tap lifts.
   const touch = useRef({ released: false, held: false });
+  // Callers pass new callbacks on each render: the press settings and the tap call the latest
+  // ones from here, and the settings change only with what changes how the area answers.
+  const latest = useRef({ disabled, onLongPress, onPress, onPressIn, onPressMove, onPressOut });
+  useLayoutEffect(() => {
+    latest.current = { disabled, onLongPress, onPress, onPressIn, onPressMove, onPressOut };
+  });
+  // The responder tells a long press from a tap, and activates an area it never activated,
+  // only when these are there.
+  const pressable = onPress !== undefined;
+  const longPressable = onLongPress !== undefined;
   const pressConfig = useMemo(
     () => ({
       delayLongPress,
       disabled,
-      onLongPress:
-        onLongPress &&
-        ((event: GestureResponderEvent) => {
-          touch.current.held = true;
-          onLongPress(event);
-        }),
-      onPress,
-      onPressMove,
+      onLongPress: longPressable
+        ? (event: GestureResponderEvent) => {
+            touch.current.held = true;
+            latest.current.onLongPress?.(event);
+          }
+        : undefined,
+      onPress: pressable
+        ? (event: GestureResponderEvent) => latest.current.onPress?.(event)
+        : undefined,
+      onPressMove: (event: GestureResponderEvent) => latest.current.onPressMove?.(event),
       onPressStart: (event: GestureResponderEvent) => {
-        onPressIn?.(event);
+        latest.current.onPressIn?.(event);
         spreadWave(event, rippleColor, centered);
       },
       onPressEnd: (event: GestureResponderEvent) => {
-        onPressOut?.(event);
+        latest.current.onPressOut?.(event);
         fadeWaves(event);
       },
     }),
-    [
-      delayLongPress,
-      disabled,
-      onLongPress,
-      onPress,
-      onPressIn,
-      onPressMove,
-      onPressOut,
-      rippleColor,
-      centered,
-    ],
+    [delayLongPress, disabled, longPressable, pressable, rippleColor, centered],
   );
   const {
     onContextMenu: contextMenuPress,
@@ -169,10 +171,6 @@ export function Ripple({
     ...pressHandlers
   } = usePressEvents(host, pressConfig);
 
-  const latest = useRef({ disabled, onPress });
-  useLayoutEffect(() => {
-    latest.current = { disabled, onPress };
-  });
   useEffect(() => {
     const area = host.current as unknown as HTMLElement | null;
     if (!area) return;
