@@ -1,7 +1,7 @@
 // Names the page's first scripts in its head as well, for the browser to fetch at once. Their
 // tags stand at the end of the body, after the copy of the sign-in screen
-// (first-screen-copy.mjs), and Chromium reaches them only once it has painted the copy: the
-// scripts, even from its cache, then came a tenth of a second after the page was ready for them.
+// (first-screen-copy.mjs), and Chromium reaches them only once it has painted the copy: on a
+// first visit they then came up to a fifth of a second after the page was ready to run them.
 // They still run where their tags are, after the copy is painted.
 //   node scripts/preload-first-scripts.mjs [dist]   (after defer-shared-code.mjs)
 import { readFileSync, writeFileSync } from 'node:fs';
