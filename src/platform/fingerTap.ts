@@ -60,3 +60,15 @@ export function listenForTaps(
     element.removeEventListener('touchend', touchEnd);
   };
 }
+
+/**
+ * Takes the tap `event` for a button, pressing it as the click would have: focused first
+ * (without a focus ring), the tap cancelled so that no click follows. While a text field has
+ * the focus the click leaves it there (keyboard.web.ts), so that tap is left to the click.
+ */
+export function pressOnTap(button: HTMLElement, event: TouchEvent, press: () => void): void {
+  if (document.activeElement?.closest('input, textarea')) return;
+  event.preventDefault();
+  button.focus({ preventScroll: true, focusVisible: false });
+  press();
+}

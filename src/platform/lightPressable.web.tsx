@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useLocaleContext } from 'react-native-web';
 
-import { listenForTaps } from './fingerTap';
+import { listenForTaps, pressOnTap } from './fingerTap';
 import type { LightPressableProps } from './lightPressable';
 import { createElement, viewBaseStyle } from './staticViews.web';
 
@@ -74,9 +74,7 @@ const claimTouch = () => true;
 /**
  * A ref for a button that a finger's tap presses as it lifts: the browser's click comes a frame
  * and some made-up mouse events later, and that wait was most of the time from the tap to what
- * the press shows. The tap is cancelled, so no click follows it. It focuses the button first,
- * as the click would have. While a text field has the focus, the click leaves it there
- * (keyboard.web.ts), so that tap is left to the click.
+ * the press shows (`pressOnTap`).
  */
 function useTapOnLift(onPress: () => void) {
   const element = useRef<View>(null);
@@ -87,12 +85,7 @@ function useTapOnLift(onPress: () => void) {
   useEffect(() => {
     const button = element.current as unknown as HTMLElement | null;
     if (!button) return;
-    return listenForTaps(button, (event) => {
-      if (document.activeElement?.closest('input, textarea')) return;
-      event.preventDefault();
-      button.focus({ preventScroll: true, focusVisible: false });
-      latest.current();
-    });
+    return listenForTaps(button, (event) => pressOnTap(button, event, () => latest.current()));
   }, []);
   return element;
 }

@@ -4,7 +4,7 @@ import useHover from 'react-native-web/dist/modules/useHover';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 
 import { fadeAlpha } from '@/theme';
-import { listenForTaps } from './fingerTap';
+import { listenForTaps, pressOnTap } from './fingerTap';
 import type { RippleProps } from './ripple';
 
 // The wave as Material draws it in the browser: a disc that grows from where the finger went
@@ -186,10 +186,8 @@ export function Ripple({
         const { released, held } = touch.current;
         const { disabled: off, onPress: press } = latest.current;
         if (end !== event || !released || held || off || !press) return;
-        if (area.tabIndex < 0 || document.activeElement?.closest('input, textarea')) return;
-        end.preventDefault();
-        area.focus({ preventScroll: true, focusVisible: false });
-        press(end as unknown as GestureResponderEvent);
+        if (area.tabIndex < 0) return;
+        pressOnTap(area, end, () => press(end as unknown as GestureResponderEvent));
       };
       addEventListener('touchend', lifted, { passive: false });
     });
