@@ -355,10 +355,11 @@ test.describe('post details', () => {
   }) => {
     await openDetails(page);
     const input = await field(page).evaluate((el) => {
-      const input = el as HTMLInputElement & { autocorrect: boolean };
-      return [input.autocapitalize, input.autocorrect, input.spellcheck];
+      // The attribute, not the property: not every Chromium reflects `autocorrect` (150 does not).
+      const input = el as HTMLInputElement;
+      return [input.autocapitalize, input.getAttribute('autocorrect'), input.spellcheck];
     });
-    expect(input).toEqual(['sentences', true, true]);
+    expect(input).toEqual(['sentences', 'on', true]);
     await field(page).tap();
     await field(page).pressSequentially('Hi');
     // A bare field, even while typing.
