@@ -1,0 +1,267 @@
+import { useCallback, useLayoutEffect, useRef, type ComponentType, type Ref } from 'react';
+import { Text as BaseText, View as BaseView, type TextProps, type ViewProps } from 'react-native';
+
+/**
+ * The browser's version of the sign-in screen's animated values, views and texts (see
+ * motion.ts). They look at every frame as React Native's `Animated` draws them: the same
+ * timing curve (the toolkit's ease in and out), the same durations, the same interpolations.
+ * But the browser runs each animation by itself, from keyframes worked out once when it
+ * starts, so the label's rise and the message's fade take no JavaScript at each frame while
+ * the user types and taps; and `Animated` itself stays out of the first screen's code.
+ */
+
+/** The cubic Bézier timing curve through (0, 0), (x1, y1), (x2, y2) and (1, 1). */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number) {
+  const at = (a1: number, a2: number, s: number) =>
+    ((1 - 3 * a2 + 3 * a1) * s + (3 * a2 - 6 * a1)) * s * s + 3 * a1 * s;
+  return (x: number) => {
+    if (x <= 0) return 0;
+    if (x >= 1) return 1;
+    // x grows with s: halve the interval around it to well under a millionth.
+    let low = 0;
+    let high = 1;
+    for (let step = 0; step < 30; step++) {
+      const mid = (low + high) / 2;
+      if (at(x1, x2, mid) < x) low = mid;
+      else high = mid;
+    }
+    return at(y1, y2, (low + high) / 2);
+  };
+}
+
+const easeIn = cubicBezier(0.42, 0, 1, 1);
+
+/** `Animated.timing`'s own curve, `Easing.inOut(Easing.ease)`. */
+export const easeInOut = (t: number) => (t < 0.5 ? easeIn(t * 2) / 2 : 1 - easeIn((1 - t) * 2) / 2);
+
+/** A number that runs from where it stands to another on `Animated.timing`'s curve. */
+export class MotionValue {
+  private from: number;
+  private to: number;
+  private start = 0;
+  private duration = 0;
+
+  constructor(value: number) {
+    this.from = value;
+    this.to = value;
+  }
+
+  /** Where it stands at `now` (a `performance.now()` time). */
+  valueAt(now: number): number {
+    if (now >= this.start + this.duration) return this.to;
+    const progress = Math.max(0, (now - this.start) / this.duration);
+    return this.from + easeInOut(progress) * (this.to - this.from);
+  }
+
+  /** Where it ends up. */
+  get target(): number {
+    return this.to;
+  }
+
+  /** The time its run ends at; a value that never ran ended at 0. */
+  get endsAt(): number {
+    return this.start + this.duration;
+  }
+
+  get startsAt(): number {
+    return this.start;
+  }
+
+  /** Starts a run to `to` from where it stands now; nothing if it already runs there. */
+  runTo(to: number, duration: number, now = performance.now()): void {
+    if (to === this.to) return;
+    this.from = this.valueAt(now);
+    this.to = to;
+    this.start = now;
+    this.duration = duration;
+  }
+
+  /** What tells its run apart from another. */
+  describe(): string {
+    return `${this.from}>${this.to}@${this.start}+${this.duration}`;
+  }
+
+  interpolate(config: { inputRange: number[]; outputRange: number[] }): MotionInterpolation {
+    return new MotionInterpolation(this, config.inputRange, config.outputRange);
+  }
+}
+
+/** A value mapped through ranges, as `Animated`'s `interpolate` does (extended at both ends). */
+export class MotionInterpolation {
+  constructor(
+    readonly value: MotionValue,
+    private readonly inputRange: number[],
+    private readonly outputRange: number[],
+  ) {}
+
+  map(input: number): number {
+    const inputs = this.inputRange;
+    const outputs = this.outputRange;
+    let i = 1;
+    while (i < inputs.length - 1 && input > inputs[i]!) i++;
+    const x0 = inputs[i - 1]!;
+    const x1 = inputs[i]!;
+    const y0 = outputs[i - 1]!;
+    const y1 = outputs[i]!;
+    if (x1 === x0) return input <= x0 ? y0 : y1;
+    return y0 + ((input - x0) / (x1 - x0)) * (y1 - y0);
+  }
+
+  valueAt(now: number): number {
+    return this.map(this.value.valueAt(now));
+  }
+
+  get target(): number {
+    return this.map(this.value.target);
+  }
+
+  describe(): string {
+    return `${this.value.describe()}:${this.inputRange.join()}:${this.outputRange.join()}`;
+  }
+}
+
+type Node = MotionValue | MotionInterpolation;
+const isNode = (value: unknown): value is Node =>
+  value instanceof MotionValue || value instanceof MotionInterpolation;
+const valueOf = (node: Node) => (node instanceof MotionValue ? node : node.value);
+
+type Transform = Record<string, unknown>[];
+/** The style properties that may move: the ones the browser animates without a layout. */
+type Moving = { opacity?: Node; transform?: Transform };
+
+/** A transform list as react-native-web writes it. */
+function transformText(transform: Transform, at: (node: Node) => number): string {
+  return transform
+    .map((entry) => {
+      const [type, raw] = Object.entries(entry)[0]!;
+      const value = isNode(raw) ? at(raw) : (raw as number | string);
+      const unit = typeof value === 'number' && type.startsWith('translate') ? 'px' : '';
+      return `${type}(${value}${unit})`;
+    })
+    .join(' ');
+}
+
+/** The nodes of the moving properties. */
+function nodesOf(moving: Moving): Node[] {
+  const nodes: Node[] = [];
+  if (moving.opacity) nodes.push(moving.opacity);
+  for (const entry of moving.transform ?? []) {
+    for (const value of Object.values(entry)) if (isNode(value)) nodes.push(value);
+  }
+  return nodes;
+}
+
+/** How far apart the keyframes of a run lie: between them the browser goes in a line. */
+const KEYFRAME_MS = 2;
+
+/**
+ * The keyframes of the moving properties from `begin` to `end`, sampled every couple of
+ * milliseconds from the timing curve: in between, a straight line stays within a thousandth of
+ * a pixel and of an opacity step of the curve.
+ */
+export function keyframesOf(moving: Moving, begin: number, end: number): Keyframe[] {
+  const span = end - begin;
+  const steps = Math.max(1, Math.ceil(span / KEYFRAME_MS));
+  const frames: Keyframe[] = [];
+  for (let step = 0; step <= steps; step++) {
+    const time = begin + (span * step) / steps;
+    const at = (node: Node) => node.valueAt(time);
+    const frame: Keyframe = { offset: step / steps };
+    if (moving.opacity) frame.opacity = at(moving.opacity);
+    if (moving.transform) frame.transform = transformText(moving.transform, at);
+    frames.push(frame);
+  }
+  return frames;
+}
+
+type Styled = { style?: unknown };
+
+/** The style with every animated value in it put at its end; and its moving properties. */
+function resolveStyle(style: unknown, moving: Moving): unknown {
+  if (Array.isArray(style)) return style.map((part) => resolveStyle(part, moving));
+  if (!style || typeof style !== 'object') return style;
+  const record = style as Record<string, unknown>;
+  const { opacity, transform } = record;
+  const movingTransform =
+    Array.isArray(transform) &&
+    (transform as Transform).some((entry) => Object.values(entry).some(isNode));
+  if (!isNode(opacity) && !movingTransform) return style;
+  const resolved = { ...record };
+  if (isNode(opacity)) {
+    moving.opacity = opacity;
+    resolved.opacity = opacity.target;
+  } else if ('opacity' in record) {
+    // A later plain opacity stands over an earlier animated one.
+    delete moving.opacity;
+  }
+  if (movingTransform) {
+    moving.transform = transform as Transform;
+    resolved.transform = (transform as Transform).map((entry) =>
+      Object.fromEntries(
+        Object.entries(entry).map(([type, value]) => [type, isNode(value) ? value.target : value]),
+      ),
+    );
+  } else if ('transform' in record) {
+    delete moving.transform;
+  }
+  return resolved;
+}
+
+type Running = { key: string; animation: Animation };
+
+/**
+ * A view or text whose style may hold motion values: it is drawn at their ends, and while one
+ * of them runs the browser plays the run on its element.
+ */
+function moving<P extends Styled>(Component: ComponentType<P>) {
+  function Moving({ ref, style, ...rest }: P & { ref?: Ref<HTMLElement> }) {
+    const element = useRef<HTMLElement | null>(null);
+    const running = useRef<Running | null>(null);
+    const movingStyle: Moving = {};
+    const resolved = resolveStyle(style, movingStyle);
+
+    useLayoutEffect(() => {
+      const now = performance.now();
+      const nodes = nodesOf(movingStyle);
+      const runs = nodes.map(valueOf).filter((value) => value.endsAt > now);
+      const current = running.current;
+      if (runs.length === 0 || !element.current?.animate) {
+        // Nothing runs: the element shows its style as drawn.
+        if (current && current.animation.playState !== 'finished') current.animation.cancel();
+        running.current = null;
+        return;
+      }
+      const begin = Math.min(...runs.map((value) => value.startsAt));
+      const end = Math.max(...runs.map((value) => value.endsAt));
+      const key = `${begin}/${end}/${nodes.map((node) => node.describe()).join('|')}/${
+        movingStyle.transform ? transformText(movingStyle.transform, (node) => node.target) : ''
+      }`;
+      if (current?.key === key) return;
+      current?.animation.cancel();
+      const animation = element.current.animate(keyframesOf(movingStyle, begin, end), {
+        duration: end - begin,
+      });
+      animation.currentTime = now - begin;
+      running.current = { key, animation };
+    });
+
+    // One callback for as long as the ref stays: a new one would hand the element to the ref
+    // again at every render.
+    const setRef = useCallback(
+      (node: HTMLElement | null) => {
+        element.current = node;
+        if (typeof ref === 'function') ref(node);
+        else if (ref) ref.current = node;
+      },
+      [ref],
+    );
+    return <Component {...(rest as unknown as P)} ref={setRef} style={resolved} />;
+  }
+  return Moving;
+}
+
+export const Motion = {
+  Value: MotionValue,
+  View: moving(BaseView as ComponentType<ViewProps>),
+  Text: moving(BaseText as ComponentType<TextProps>),
+};
