@@ -118,6 +118,26 @@ export class MotionInterpolation {
   describe(): string {
     return `${this.value.describe()}:${this.inputRange.join()}:${this.outputRange.join()}`;
   }
+
+  /** The times between `begin` and `end` at which the value passes an inner input. */
+  cornerTimes(begin: number, end: number): number[] {
+    const times: number[] = [];
+    const first = this.value.valueAt(begin);
+    const last = this.value.valueAt(end);
+    for (const corner of this.inputRange.slice(1, -1)) {
+      if ((corner - first) * (corner - last) >= 0) continue;
+      // The value runs one way: halve the interval around the corner.
+      let low = begin;
+      let high = end;
+      for (let step = 0; step < 40; step++) {
+        const mid = (low + high) / 2;
+        if ((this.value.valueAt(mid) - corner) * (last - first) < 0) low = mid;
+        else high = mid;
+      }
+      times.push((low + high) / 2);
+    }
+    return times;
+  }
 }
 
 type Node = MotionValue | MotionInterpolation;
@@ -152,26 +172,30 @@ function nodesOf(moving: Moving): Node[] {
 }
 
 /** How far apart the keyframes of a run lie: between them the browser goes in a line. */
-const KEYFRAME_MS = 2;
+const KEYFRAME_MS = 1;
 
 /**
- * The keyframes of the moving properties from `begin` to `end`, sampled every couple of
- * milliseconds from the timing curve: in between, a straight line stays within a thousandth of
- * a pixel and of an opacity step of the curve.
+ * The keyframes of the moving properties from `begin` to `end`, sampled every millisecond from
+ * the timing curve: in between, the straight line the browser draws stays within a thousandth
+ * of a pixel (and of full opacity) of the curve.
  */
 export function keyframesOf(moving: Moving, begin: number, end: number): Keyframe[] {
   const span = end - begin;
   const steps = Math.max(1, Math.ceil(span / KEYFRAME_MS));
-  const frames: Keyframe[] = [];
-  for (let step = 0; step <= steps; step++) {
-    const time = begin + (span * step) / steps;
+  const sampled = Array.from({ length: steps + 1 }, (_, step) => begin + (span * step) / steps);
+  // A corner of an interpolation (the top of the wiggle) gets a keyframe of its own, so that
+  // the line through it is not cut short.
+  const corners = nodesOf(moving).flatMap((node) =>
+    node instanceof MotionInterpolation ? node.cornerTimes(begin, end) : [],
+  );
+  const times = [...new Set([...sampled, ...corners])].sort((a, b) => a - b);
+  return times.map((time) => {
     const at = (node: Node) => node.valueAt(time);
-    const frame: Keyframe = { offset: step / steps };
+    const frame: Keyframe = { offset: (time - begin) / span };
     if (moving.opacity) frame.opacity = at(moving.opacity);
     if (moving.transform) frame.transform = transformText(moving.transform, at);
-    frames.push(frame);
-  }
-  return frames;
+    return frame;
+  });
 }
 
 type Styled = { style?: unknown };
@@ -213,8 +237,12 @@ type Running = { key: string; animation: Animation };
  * A view or text whose style may hold motion values: it is drawn at their ends, and while one
  * of them runs the browser plays the run on its element.
  */
-function moving<P extends Styled>(Component: ComponentType<P>) {
-  function Moving({ ref, style, ...rest }: P & { ref?: Ref<HTMLElement> }) {
+export function moving<P extends Styled>(Component: ComponentType<P>) {
+  function Moving({
+    ref,
+    style,
+    ...rest
+  }: Omit<P, 'style'> & { style?: unknown; ref?: Ref<HTMLElement> }) {
     const element = useRef<HTMLElement | null>(null);
     const running = useRef<Running | null>(null);
     const movingStyle: Moving = {};
