@@ -124,6 +124,49 @@ describe("the browser's keyframes", () => {
       );
     }
   });
+  /** The keyframes' value at `offset`, as the browser plays them: each part on its easing. */
+  function played(frames: Keyframe[], offset: number, read: (frame: Keyframe) => number) {
+    const after = Math.max(
+      1,
+      frames.findIndex((frame) => (frame.offset as number) >= offset),
+    );
+    const [before, next] = [frames[after - 1]!, frames[after]!];
+    const [start, stop] = [before.offset as number, next.offset as number];
+    const easing = /cubic-bezier\((.+), (.+), (.+), (.+)\)/.exec(String(before.easing));
+    expect(easing).not.toBeNull();
+    const [x1, y1, x2, y2] = easing!.slice(1).map(Number) as [number, number, number, number];
+    const part = cubicBezier(x1, y1, x2, y2)((offset - start) / (stop - start));
+    return read(before) + part * (read(next) - read(before));
+  }
+
+  it.each([
+    ['the label rising', 1, 0, 180],
+    ['the label coming back down', 0, 1, 150],
+    ['a label turned back partway', 0.3, 1, 150],
+    ['the wiggle from partway', 0.8, 0, 97],
+  ])("draw %s on Animated's curve itself, from a few keyframes", (_name, from, to, ms) => {
+    const value = new MotionValue(from);
+    value.runTo(to, ms, 100);
+    const wiggle = value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 4, 0] });
+    const style = {
+      opacity: value,
+      transform: [
+        { translateX: wiggle },
+        { scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.75, 1] }) },
+      ],
+    };
+    const frames = keyframesOf(style, 100, 100 + ms);
+    expect(frames.length).toBeLessThanOrEqual(4);
+    const shift = (frame: Keyframe) =>
+      Number(/translateX\((.+)px\)/.exec(String(frame.transform))![1]);
+    for (let t = 0; t <= ms; t += 0.37) {
+      const now = value.valueAt(100 + t);
+      const offset = t / ms;
+      expect(played(frames, offset, (frame) => frame.opacity as number)).toBeCloseTo(now, 5);
+      expect(played(frames, offset, shift)).toBeCloseTo(wiggle.map(now), 5);
+    }
+  });
+
   it.each([
     ['a whole run', 0, 150],
     ['a run of an odd length', 0, 151],
@@ -198,12 +241,12 @@ describe("the browser's animated view", () => {
     });
     expect(played).toHaveLength(1);
     expect(played[0]?.options.duration).toBe(150);
-    expect(played[0]?.keyframes[0]).toEqual({
+    expect(played[0]?.keyframes[0]).toMatchObject({
       offset: 0,
       opacity: 1,
       transform: 'translateY(0px)',
     });
-    expect(played[0]?.keyframes.at(-1)).toEqual({
+    expect(played[0]?.keyframes.at(-1)).toMatchObject({
       offset: 1,
       opacity: 0,
       transform: 'translateY(-18px)',

@@ -34,6 +34,74 @@ const easeIn = cubicBezier(0.42, 0, 1, 1);
 /** `Animated.timing`'s own curve, `Easing.inOut(Easing.ease)`. */
 export const easeInOut = (t: number) => (t < 0.5 ? easeIn(t * 2) / 2 : 1 - easeIn((1 - t) * 2) / 2);
 
+type Point = readonly [number, number];
+type Curve = readonly [Point, Point, Point, Point];
+// The two halves of that curve, each as a curve of its own from (0, 0) to (1, 1): the first
+// half is CSS's ease-in (0.42, 0, 1, 1), the second its mirror, ease-out (0, 0, 0.58, 1).
+const EASE_IN: Curve = [
+  [0, 0],
+  [0.42, 0],
+  [1, 1],
+  [1, 1],
+];
+const EASE_OUT: Curve = [
+  [0, 0],
+  [0, 0],
+  [0.58, 1],
+  [1, 1],
+];
+
+const lerp = (a: Point, b: Point, t: number): Point => [
+  a[0] + (b[0] - a[0]) * t,
+  a[1] + (b[1] - a[1]) * t,
+];
+
+/** The point of the curve's blossom at (u, v, w): de Casteljau's steps, each at its own place. */
+function blossom([p0, p1, p2, p3]: Curve, u: number, v: number, w: number): Point {
+  const [a, b, c] = [lerp(p0, p1, u), lerp(p1, p2, u), lerp(p2, p3, u)];
+  return lerp(lerp(a, b, v), lerp(b, c, v), w);
+}
+
+/** The parameter at which the curve's x reaches `x` (x grows with it). */
+function parameterAt(curve: Curve, x: number, axis = 0): number {
+  let low = 0;
+  let high = 1;
+  for (let step = 0; step < 40; step++) {
+    const mid = (low + high) / 2;
+    if (blossom(curve, mid, mid, mid)[axis]! < x) low = mid;
+    else high = mid;
+  }
+  return (low + high) / 2;
+}
+
+/**
+ * The part of `curve` between x0 and x1 as a CSS timing function of its own: the same path,
+ * scaled to run from (0, 0) to (1, 1).
+ */
+export function partOf(curve: Curve, x0: number, x1: number): string {
+  const s0 = x0 <= 0 ? 0 : parameterAt(curve, x0);
+  const s1 = x1 >= 1 ? 1 : parameterAt(curve, x1);
+  const q0 = blossom(curve, s0, s0, s0);
+  const q1 = blossom(curve, s0, s0, s1);
+  const q2 = blossom(curve, s0, s1, s1);
+  const q3 = blossom(curve, s1, s1, s1);
+  const width = q3[0] - q0[0];
+  const height = q3[1] - q0[1];
+  if (width <= 0 || height <= 0) return 'linear';
+  const x = (q: Point) => (q[0] - q0[0]) / width;
+  const y = (q: Point) => (q[1] - q0[1]) / height;
+  return `cubic-bezier(${x(q1)}, ${y(q1)}, ${x(q2)}, ${y(q2)})`;
+}
+
+/** The progress (0 to 1 of the time) at which the curve reaches `y`. */
+function progressAt(y: number): number {
+  if (y <= 0) return 0;
+  if (y >= 1) return 1;
+  if (y < 0.5) return blossomX(EASE_IN, parameterAt(EASE_IN, y * 2, 1)) / 2;
+  return 0.5 + blossomX(EASE_OUT, parameterAt(EASE_OUT, y * 2 - 1, 1)) / 2;
+}
+const blossomX = (curve: Curve, s: number) => blossom(curve, s, s, s)[0];
+
 /** A number that runs from where it stands to another on `Animated.timing`'s curve. */
 export class MotionValue {
   private from: number;
@@ -74,6 +142,11 @@ export class MotionValue {
     this.to = to;
     this.start = now;
     this.duration = duration;
+  }
+
+  /** Its latest run: from where, to where, from when and for how long. */
+  get run(): { from: number; to: number; start: number; duration: number } {
+    return { from: this.from, to: this.to, start: this.start, duration: this.duration };
   }
 
   /** What tells its run apart from another. */
@@ -117,6 +190,11 @@ export class MotionInterpolation {
 
   describe(): string {
     return `${this.value.describe()}:${this.inputRange.join()}:${this.outputRange.join()}`;
+  }
+
+  /** The inner inputs, where its line turns. */
+  get corners(): number[] {
+    return this.inputRange.slice(1, -1);
   }
 
   /** The times between `begin` and `end` at which the value passes an inner input. */
@@ -171,29 +249,59 @@ function nodesOf(moving: Moving): Node[] {
   return nodes;
 }
 
-/** How far apart the keyframes of a run lie: between them the browser goes in a line. */
+/** How far apart the keyframes lie where two runs overlap: between them the browser goes in a line. */
 const KEYFRAME_MS = 1;
 
+/** A keyframe of the moving properties as they stand at `time`. */
+function frameAt(moving: Moving, offset: number, time: number): Keyframe {
+  const at = (node: Node) => node.valueAt(time);
+  const frame: Keyframe = { offset };
+  if (moving.opacity) frame.opacity = at(moving.opacity);
+  if (moving.transform) frame.transform = transformText(moving.transform, at);
+  return frame;
+}
+
 /**
- * The keyframes of the moving properties from `begin` to `end`, sampled every millisecond from
- * the timing curve: in between, the straight line the browser draws stays within a thousandth
- * of a pixel (and of full opacity) of the curve.
+ * The keyframes of the moving properties from `begin` to `end`. A single run gets a keyframe at
+ * its start, halfway, at each corner of its interpolations (the top of the wiggle) and at its
+ * end, each with the part of the curve up to the next one as its easing: the browser then draws
+ * the curve itself, exactly. Where two runs overlap, the keyframes are sampled every
+ * millisecond, and the straight lines between them stay within a thousandth of a pixel (and of
+ * full opacity) of the curves.
  */
 export function keyframesOf(moving: Moving, begin: number, end: number): Keyframe[] {
+  const nodes = nodesOf(moving);
+  const running = [...new Set(nodes.map(valueOf))].filter((value) => value.endsAt > begin);
+  const only = running.length === 1 ? running[0]! : undefined;
+  if (only && only.startsAt === begin && only.endsAt === end) return runKeyframes(moving, only);
+
   const span = end - begin;
   const steps = Math.max(1, Math.ceil(span / KEYFRAME_MS));
   const sampled = Array.from({ length: steps + 1 }, (_, step) => begin + (span * step) / steps);
-  // A corner of an interpolation (the top of the wiggle) gets a keyframe of its own, so that
-  // the line through it is not cut short.
-  const corners = nodesOf(moving).flatMap((node) =>
+  const corners = nodes.flatMap((node) =>
     node instanceof MotionInterpolation ? node.cornerTimes(begin, end) : [],
   );
   const times = [...new Set([...sampled, ...corners])].sort((a, b) => a - b);
-  return times.map((time) => {
-    const at = (node: Node) => node.valueAt(time);
-    const frame: Keyframe = { offset: (time - begin) / span };
-    if (moving.opacity) frame.opacity = at(moving.opacity);
-    if (moving.transform) frame.transform = transformText(moving.transform, at);
+  return times.map((time) => frameAt(moving, (time - begin) / span, time));
+}
+
+function runKeyframes(moving: Moving, value: MotionValue): Keyframe[] {
+  const { from, to, start, duration } = value.run;
+  const corners = nodesOf(moving).flatMap((node) =>
+    node instanceof MotionInterpolation && node.value === value
+      ? node.corners.map((corner) => (corner - from) / (to - from)).filter((y) => y > 0 && y < 1)
+      : [],
+  );
+  const offsets = [...new Set([0, 0.5, 1, ...corners.map(progressAt)])].sort((a, b) => a - b);
+  return offsets.map((offset, i) => {
+    const frame = frameAt(moving, offset, start + offset * duration);
+    const next = offsets[i + 1];
+    if (next !== undefined) {
+      frame.easing =
+        offset < 0.5
+          ? partOf(EASE_IN, offset * 2, next * 2)
+          : partOf(EASE_OUT, offset * 2 - 1, next * 2 - 1);
+    }
     return frame;
   });
 }
