@@ -3,7 +3,7 @@ import { Text as BaseText, View as BaseView, type TextProps, type ViewProps } fr
 
 /**
  * The browser's version of the sign-in screen's animated values, views and texts (see
- * motion.ts). They look at every frame as React Native's `Animated` draws them: the same
+ * motion.tsx). They look at every frame as React Native's `Animated` draws them: the same
  * timing curve (the toolkit's ease in and out), the same durations, the same interpolations.
  * But the browser runs each animation by itself, from keyframes worked out once when it
  * starts, so the label's rise and the message's fade take no JavaScript at each frame while
