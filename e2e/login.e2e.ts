@@ -158,6 +158,68 @@ test.describe('sign-in screen', () => {
     await expect(page.getByText('10/10')).toBeVisible();
   });
 
+  // The label's rise and the message's fade are the browser's own animations, on the toolkit's
+  // timing (ease in and out) and durations: halfway through their time they are halfway there.
+  test("raises the label and fades the message in on the toolkit's timing", async ({
+    app: page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    // Every animation stands still where it starts, until the test moves it.
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    /** The opacity and transform of each element showing `text`, `ms` into its animations. */
+    const drawnAt = (text: string, ms: number) =>
+      page.evaluate(
+        ([text, ms]) =>
+          [...document.querySelectorAll('div')]
+            .filter((element) => element.textContent === text && element.childElementCount === 0)
+            .map((element) => {
+              const animations = element.getAnimations();
+              for (const animation of animations) animation.currentTime = ms;
+              const style = getComputedStyle(element);
+              return {
+                durations: animations.map((animation) => animation.effect?.getTiming().duration),
+                opacity: Number(style.opacity),
+                matrix: new DOMMatrix(style.transform),
+              };
+            }),
+        [text, ms] as const,
+      );
+
+    await phoneField(page).click();
+    await expect(phoneField(page)).toBeFocused();
+    // The label's two texts: the primary one fades in over the grey one as they rise and shrink
+    // from 16 to 12 pixels.
+    const halfway = await drawnAt('Enter phone number', 90);
+    expect(halfway).toHaveLength(2);
+    for (const label of halfway) {
+      expect(label.durations).toEqual([180]);
+      expect(label.opacity).toBeCloseTo(0.5, 2);
+      expect(label.matrix.a).toBeCloseTo(0.875, 3);
+    }
+    // A quarter of the time is some sixth of the way on the curve.
+    const quarter = await drawnAt('Enter phone number', 45);
+    for (const label of quarter) expect(label.matrix.a).toBeCloseTo(1 - 0.25 * 0.1577, 3);
+    const raised = await drawnAt('Enter phone number', 180);
+    expect(raised.map((label) => label.opacity).sort()).toEqual([0, 1]);
+    for (const label of raised) expect(label.matrix.a).toBeCloseTo(0.75, 3);
+
+    await phoneField(page).pressSequentially('12');
+    await sendOtp(page).click();
+    await expect(page.getByText('Mobile number must 10 digits')).toBeAttached();
+    const [shown] = await drawnAt('Mobile number must 10 digits', 75);
+    expect(shown).toMatchObject({ durations: [150] });
+    expect(shown?.opacity).toBeCloseTo(0.5, 2);
+    // The red label shakes 4 pixels sideways and back over the same time.
+    const shaken = await drawnAt('Enter phone number', 75);
+    for (const label of shaken) {
+      expect(label.durations).toEqual([150]);
+      expect(label.matrix.e).toBeCloseTo(4, 2);
+    }
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect(page.getByText('Mobile number must 10 digits')).toHaveCSS('opacity', '1');
+  });
+
   test('shows messages only after a failed send, then follows every edit', async ({
     app: page,
     log,

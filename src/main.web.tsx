@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { runAnimationsWithoutNativeDriver } from '@/platform/animations';
 import { dropFirstScreenCopy } from '@/platform/firstScreenCopy';
 import { whenIdleAfterFirstPaint } from '@/platform/idle';
 import { initialWindowMetrics } from '@/platform/safeArea';
@@ -9,8 +8,6 @@ import { loadSharedCode } from '@/platform/laterCode';
 import { ScreenBeforeStack, ScreenSlot } from '@/platform/screenBeforeStack.web';
 import { homePage } from './screens';
 import { PelorinLogin } from '@/ui/loginPage/login';
-
-runAnimationsWithoutNativeDriver();
 
 /**
  * The stack, with the sign-in screen drawn before it in its first route. It comes with the

@@ -2,8 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { runAnimationsWithoutNativeDriver } from '@/platform/animations';
 import { paperSettings } from '@/platform/paperSettings';
 import { paperTheme } from '@/theme';
+
+// Before Paper draws anything: it asks for the native driver, which the browser has not. This
+// comes with the later screens' code, and so does `Animated`; the sign-in screen animates
+// without it (see platform/motion.web.tsx).
+runAnimationsWithoutNativeDriver();
 
 /**
  * `Screen` inside Paper's provider: its theme, its icons, and the host where its tooltips are

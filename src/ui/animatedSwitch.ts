@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-type Ends = {
+export type SwitchEnds = {
   /** Where the value stands while `on` holds, and where it stands otherwise. */
   onValue?: number;
   offValue?: number;
@@ -15,7 +15,10 @@ type Ends = {
  * other end each time `on` changes. Only a change starts an animation: one to where the value
  * already stands would still redraw at every frame while the first screen comes up.
  */
-export function useAnimatedSwitch(on: boolean, { onValue = 1, offValue = 0, onMs, offMs }: Ends) {
+export function useAnimatedSwitch(
+  on: boolean,
+  { onValue = 1, offValue = 0, onMs, offMs }: SwitchEnds,
+) {
   const [value] = useState(() => new Animated.Value(on ? onValue : offValue));
   const ranTo = useRef(on);
   useEffect(() => {

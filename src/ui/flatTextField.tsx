@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Animated,
   I18nManager,
   Platform,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 
 import { useLayoutSize, type LayoutSize } from '@/platform/layoutSize';
 import { MaterialIcon, type MaterialIconName } from '@/platform/materialIcons';
+import { Motion } from '@/platform/motion';
 import { Ripple } from '@/platform/ripple';
 import { colors, paperTheme, typography } from '@/theme';
 import { useAnimatedSwitch } from './animatedSwitch';
@@ -82,7 +82,7 @@ export function FlatTextField({
     offMs: FOCUS_MS,
   });
   const errorShown = useAnimatedSwitch(error, { onMs: FOCUS_MS, offMs: BLUR_MS });
-  const [restingOpacity] = useState(() => [new Animated.Value(0), new Animated.Value(1)]);
+  const [restingOpacity] = useState(() => [new Motion.Value(0), new Motion.Value(1)]);
 
   const hasActiveOutline = focused || error;
   const activeColor = error ? colors.error : colors.primary;
@@ -167,7 +167,7 @@ export function FlatTextField({
         style={[styles.labelContainer, { minHeight: Math.max(FIELD_HEIGHT, flatHeight) }]}
       >
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.labelClip]}>
-          <Animated.View
+          <Motion.View
             pointerEvents="none"
             style={[
               StyleSheet.absoluteFill,
@@ -208,7 +208,7 @@ export function FlatTextField({
                 {label}
               </AnimatedThemedText>
             </View>
-          </Animated.View>
+          </Motion.View>
         </View>
         <TextInput
           maxFontSizeMultiplier={1.5}

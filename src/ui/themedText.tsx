@@ -1,5 +1,6 @@
-import { Animated, I18nManager, StyleSheet, Text, type TextProps } from 'react-native';
+import { I18nManager, StyleSheet, Text, type Animated, type TextProps } from 'react-native';
 
+import { Motion } from '@/platform/motion';
 import { colors, typography } from '@/theme';
 
 /** The direction texts run in, from the platform's layout direction. */
@@ -16,7 +17,7 @@ export function AnimatedThemedText({
   ...rest
 }: Animated.AnimatedProps<TextProps> & { style?: unknown }) {
   return (
-    <Animated.Text
+    <Motion.Text
       {...rest}
       style={[styles.text, { writingDirection: writingDirection() }, style as object]}
     />
