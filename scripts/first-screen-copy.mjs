@@ -52,7 +52,8 @@ try {
   );
   const errors = [];
   tab.on('pageerror', (error) => errors.push(error.message));
-  await tab.goto(server.url);
+  // Not waiting for the page's load: the later screens' code, held back, may be on its way.
+  await tab.goto(server.url, { waitUntil: 'commit' });
   await tab.getByRole('button', { name: 'Send OTP' }).waitFor();
   const copy = await tab.evaluate(async (appStyleId) => {
     await document.fonts.ready;

@@ -3,6 +3,9 @@ import { afterNextPaint } from './idle.web';
 /** The page's copy of the sign-in screen, when it has one (scripts/first-screen-copy.mjs). */
 const copy = () => document.querySelector('[data-first-screen-copy]');
 
+/** The copy's fonts: Nunito in both its weights. */
+const FACES = ['400 16px Nunito', '700 16px Nunito'];
+
 /**
  * Runs `start` once the page's copy of the sign-in screen is painted in its fonts and with its
  * pictures, or at once when the page shows no copy. Otherwise the scripts, which the browser
@@ -17,11 +20,18 @@ export function whenFirstScreenPainted(start: () => void) {
     return;
   }
   const MAX_WAIT_MS = 500;
-  const drawn = Promise.all([
-    document.fonts.load('400 16px Nunito'),
-    document.fonts.load('700 16px Nunito'),
-    ...[...shown.querySelectorAll('img')].map((picture) => picture.decode()),
-  ]).catch(() => undefined);
+  const pictures = [...shown.querySelectorAll('img')];
+  // Fonts and pictures already in are drawn by the next frame: waiting for the browser to
+  // say so again would let that frame pass.
+  const inAlready =
+    FACES.every((face) => document.fonts.check(face)) &&
+    pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+  const drawn = inAlready
+    ? Promise.resolve()
+    : Promise.all([
+        ...FACES.map((face) => document.fonts.load(face)),
+        ...pictures.map((picture) => picture.decode()),
+      ]).catch(() => undefined);
   const late = new Promise<void>((resolve) => setTimeout(resolve, MAX_WAIT_MS));
   void Promise.race([drawn.then(afterNextPaint), late]).then(start);
 }
