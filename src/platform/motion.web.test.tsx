@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { createElement, useState, type Ref } from 'react';
 import { Animated, Easing, type ViewProps } from 'react-native';
 
-import { cubicBezier, easeInOut, keyframesOf, MotionValue, moving } from './motion.web';
+import { cubicBezier } from './cubicBezier';
+import { easeInOut, keyframesOf, MotionValue, moving } from './motion.web';
 
 // The browser's animated values must draw what React Native's Animated draws at every moment:
 // its curve, its interpolations, and a run that starts from wherever an earlier one left off.

@@ -1,6 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, type ComponentType, type Ref } from 'react';
 import { Text as BaseText, View as BaseView, type TextProps, type ViewProps } from 'react-native';
 
+import { cubicBezier } from './cubicBezier';
+
 /**
  * The browser's version of the sign-in screen's animated values, views and texts (see
  * motion.tsx). They look at every frame as React Native's `Animated` draws them: the same
@@ -9,25 +11,6 @@ import { Text as BaseText, View as BaseView, type TextProps, type ViewProps } fr
  * starts, so the label's rise and the message's fade take no JavaScript at each frame while
  * the user types and taps; and `Animated` itself stays out of the first screen's code.
  */
-
-/** The cubic Bézier timing curve through (0, 0), (x1, y1), (x2, y2) and (1, 1). */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number) {
-  const at = (a1: number, a2: number, s: number) =>
-    ((1 - 3 * a2 + 3 * a1) * s + (3 * a2 - 6 * a1)) * s * s + 3 * a1 * s;
-  return (x: number) => {
-    if (x <= 0) return 0;
-    if (x >= 1) return 1;
-    // x grows with s: halve the interval around it to well under a millionth.
-    let low = 0;
-    let high = 1;
-    for (let step = 0; step < 30; step++) {
-      const mid = (low + high) / 2;
-      if (at(x1, x2, mid) < x) low = mid;
-      else high = mid;
-    }
-    return at(y1, y2, (low + high) / 2);
-  };
-}
 
 const easeIn = cubicBezier(0.42, 0, 1, 1);
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { withTiming } from 'react-native-reanimated';
 
+import { cubicBezier } from '@/platform/cubicBezier';
 import type { CarouselBeat } from './carouselBeat';
 
 export type { CarouselBeat } from './carouselBeat';
@@ -18,25 +19,8 @@ export type { CarouselBeat } from './carouselBeat';
 export const SLIDE_MS = 800;
 /** Fast out, slow in: the carousel's own curve. */
 const CURVE = [0.4, 0, 0.2, 1] as const;
-const [x1, y1, x2, y2] = CURVE;
-const bezier = (a: number, b: number, s: number) =>
-  3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
-
 /** The share of the way covered after the share `t` of the time, on the slide's curve. */
-export function curve(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  // The curve's x grows with its parameter: halving finds the parameter of `t` to well under
-  // a millionth of a pixel.
-  let low = 0;
-  let high = 1;
-  for (let i = 0; i < 40; i++) {
-    const mid = (low + high) / 2;
-    if (bezier(x1, x2, mid) < t) low = mid;
-    else high = mid;
-  }
-  return bezier(y1, y2, (low + high) / 2);
-}
+export const curve = cubicBezier(...CURVE);
 
 /**
  * The rest of the curve from `done` (0 to 1 of the time) on, stretched over the time left, so

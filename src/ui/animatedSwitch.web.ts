@@ -13,7 +13,9 @@ export function useAnimatedSwitch(
   { onValue = 1, offValue = 0, onMs, offMs }: SwitchEnds,
 ): MotionValue {
   const [value] = useState(() => new MotionValue(on ? onValue : offValue));
-  // Only a change starts a run: the value already stands at the other end.
+  // Started while rendering, so that the views drawn with the value find the run in their
+  // layout effects, which come before this component's. Rendering again for the same `on`
+  // (a second render, or one thrown away) starts nothing: the run is already under way.
   value.runTo(on ? onValue : offValue, on ? onMs : offMs);
   return value;
 }
