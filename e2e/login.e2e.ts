@@ -163,10 +163,16 @@ test.describe('sign-in screen', () => {
   test("raises the label and fades the message in on the toolkit's timing", async ({
     app: page,
   }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Animation.enable');
-    // Every animation stands still where it starts, until the test moves it.
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    // Every animation stands still where it starts, until the test moves it: paused as it is
+    // made, in the same task, however slow the machine.
+    await page.evaluate(() => {
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (...args) {
+        const animation = animate.apply(this, args);
+        animation.pause();
+        return animation;
+      };
+    });
     /** The opacity and transform of each element showing `text`, `ms` into its animations. */
     const drawnAt = (text: string, ms: number) =>
       page.evaluate(
@@ -216,7 +222,7 @@ test.describe('sign-in screen', () => {
       expect(label.durations).toEqual([150]);
       expect(label.matrix.e).toBeCloseTo(4, 2);
     }
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.play()));
     await expect(page.getByText('Mobile number must 10 digits')).toHaveCSS('opacity', '1');
   });
 
