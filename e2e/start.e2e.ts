@@ -295,14 +295,20 @@ test.describe('the sign-in screen before the scripts run', () => {
     // The fonts come only once the app's scripts are in: the browser has them from its cache
     // before the fonts on a member's daily opening.
     const html = await (await page.request.get('/')).text();
-    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].length;
+    // Only the page's own scripts: the later code, on its way as the test ends, is left alone.
+    const firstScripts = new Set(
+      [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src),
+    );
     let served = 0;
     let scriptsIn = () => {};
     const allIn = new Promise<void>((done) => (scriptsIn = done));
-    await page.route(appScripts, async (route) => {
-      await route.fulfill({ response: await route.fetch() });
-      if (++served === scripts) scriptsIn();
-    });
+    await page.route(
+      (url) => appScripts.test(url.pathname) && firstScripts.has(url.pathname),
+      async (route) => {
+        await route.fulfill({ response: await route.fetch() });
+        if (++served === firstScripts.size) scriptsIn();
+      },
+    );
     let release = () => {};
     const fontsHeld = new Promise<void>((done) => (release = done));
     await page.route(/\/fonts\/Nunito_[^/]+\.ttf$/, async (route) => {
