@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, phoneViewport, recordWaves, signIn, tabStops, test } from './fixtures';
+import {
+  expect,
+  nextFrame,
+  openApp,
+  phoneViewport,
+  recordWaves,
+  signIn,
+  tabStops,
+  test,
+} from './fixtures';
 
 const GREY = 'rgb(158, 158, 158)';
 const TEAL = 'rgb(0, 150, 136)';
@@ -251,6 +260,42 @@ test.describe('sign-in screen', () => {
     await field.fill('9876543210');
     await expect(message(page)).toHaveCount(0);
     await log.expectNone();
+  });
+
+  test('answers a tap on "Send OTP" while typing as the finger lifts, with no click, and leaves the focus in the field', async ({
+    app: page,
+    log,
+  }) => {
+    const field = phoneField(page);
+    await field.tap();
+    await page.keyboard.type('123');
+    // Whether the message is drawn once the touchend has been handled, after the press's own
+    // listener, and when a click comes.
+    await page.evaluate(() => {
+      const shown = () =>
+        [...document.querySelectorAll('body *')].some(
+          (el) =>
+            el.childElementCount === 0 &&
+            el.textContent === 'Mobile number must 10 digits' &&
+            el.checkVisibility({ visibilityProperty: true }),
+        );
+      const seen = ((window as unknown as { seen: string[] }).seen = [] as string[]);
+      const note = (type: string) => seen.push(`${type}: ${shown() ? 'shown' : 'not shown'}`);
+      document.addEventListener('touchend', () =>
+        addEventListener('touchend', () => note('touchend'), { once: true }),
+      );
+      addEventListener('click', () => note('click'), true);
+    });
+    await sendOtp(page).tap();
+    await expect(page.getByText('Mobile number must 10 digits')).toBeVisible();
+    // The click would follow in a frame after the touchend.
+    await nextFrame(page);
+    await nextFrame(page);
+    expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
+      'touchend: shown',
+    ]);
+    await expect(field).toBeFocused();
+    await log.expectNone(0, 'nothing printed on a failed send');
   });
 
   test('prints three lines on a valid send, opens a screen, and Back shows the form as left', async ({

@@ -1,3 +1,5 @@
+import { notePressed } from './screenFocus.web';
+
 // A finger's tap in the browser, told as it lifts. The browser acts on a tap through the click it
 // sends after it, a frame and some made-up mouse events later; a control that answers the lift
 // instead cancels the touchend, and neither the click nor those mouse events follow.
@@ -62,13 +64,14 @@ export function listenForTaps(
 }
 
 /**
- * Takes the tap `event` for a button, pressing it as the click would have: focused first
- * (without a focus ring), the tap cancelled so that no click follows. While a text field has
- * the focus the click leaves it there (keyboard.web.ts), so that tap is left to the click.
+ * Takes the tap `event` for a button, pressing it as the click would have: the tap cancelled so
+ * that no click follows, and the button focused first (without a focus ring). While a text field
+ * has the focus, the click would have left it there (keyboard.web.ts), and so does the tap: the
+ * button is only noted as the control pressed, for the focus to come back to.
  */
 export function pressOnTap(button: HTMLElement, event: TouchEvent, press: () => void): void {
-  if (document.activeElement?.closest('input, textarea')) return;
   event.preventDefault();
-  button.focus({ preventScroll: true, focusVisible: false });
+  if (document.activeElement?.closest('input, textarea')) notePressed(button);
+  else button.focus({ preventScroll: true, focusVisible: false });
   press();
 }

@@ -176,9 +176,8 @@ export function Ripple({
     if (!area) return;
     // The tap is taken once the press responder has had the touchend (the wave fades then, as
     // before), and only where the click would have pressed: a touch the responder let go of,
-    // not held into a long press. The click would have focused the area first, so this does;
-    // while a text field has the focus the click leaves it there (keyboard.web.ts), and
-    // the tap is left to the click.
+    // not held into a long press. The click would have focused the area first, and so does
+    // this, unless a text field has the focus, which the click would have left there.
     return listenForTaps(area, (event) => {
       touch.current.released = false;
       const lifted = (end: TouchEvent) => {

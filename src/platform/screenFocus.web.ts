@@ -41,11 +41,19 @@ export function watchControls() {
   document.addEventListener(
     'click',
     (event) => {
-      const control = event.target instanceof Element ? event.target.closest(CONTROL) : null;
-      if (control) lastControl = control;
+      if (event.target instanceof Element) notePressed(event.target);
     },
     true,
   );
+}
+
+/**
+ * Notes the control at or around `target` as the one pressed, as a press that leaves the focus
+ * where it was: the one that opens the next screen gets the focus back when that closes.
+ */
+export function notePressed(target: Element) {
+  const control = target.closest(CONTROL);
+  if (control) lastControl = control;
 }
 
 const shown = (element: Element) =>
