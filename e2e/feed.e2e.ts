@@ -468,15 +468,19 @@ test.describe('feed', () => {
       target: (page: Page) => page.getByText(firstTitle),
       result: '[placeholder="Add a cheerful comment"]',
       lines: [detailLine],
+      // The feed prepares the details ahead a moment after it shows; a tap before that opens
+      // them once their code is in, after the touchend.
+      mark: 'pelorin: PostPageDetails prepared',
     },
     {
       what: 'its three dots',
       target: (page: Page) => page.getByRole('button', { name: 'More options' }).first(),
       result: '[role="dialog"][aria-label="Post options"]',
       lines: [],
+      mark: undefined,
     },
   ];
-  for (const { what, target, result, lines } of tapsOnLift) {
+  for (const { what, target, result, lines, mark } of tapsOnLift) {
     test(`acts on a finger's tap on ${what} as it lifts, and no click follows`, async ({
       app: page,
       log,
@@ -498,6 +502,11 @@ test.describe('feed', () => {
           );
         addEventListener('click', () => note('click'), true);
       }, result);
+      if (mark) {
+        await expect
+          .poll(() => page.evaluate((name) => performance.getEntriesByName(name).length, mark))
+          .toBe(1);
+      }
       await log.settle();
       const from = log.count;
       await target(page).tap();

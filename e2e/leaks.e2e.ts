@@ -159,7 +159,9 @@ test.describe('no leaks', () => {
     test(`${ROUNDS} openings of ${name} leave nothing running and no heap behind`, async ({
       app: page,
     }) => {
-      test.setTimeout(240_000);
+      // The tabs' 160 round trips take under 2 minutes alone, and twice that with the rest of
+      // the suite running beside them.
+      test.setTimeout(480_000);
       await countTimers(page);
       await page.reload();
       await signIn(page);
