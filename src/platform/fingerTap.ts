@@ -1,3 +1,4 @@
+import { textFieldHasFocus } from './keyboard.web';
 import { notePressed } from './screenFocus.web';
 
 // A finger's tap in the browser, told as it lifts. The browser acts on a tap through the click it
@@ -71,7 +72,7 @@ export function listenForTaps(
  */
 export function pressOnTap(button: HTMLElement, event: TouchEvent, press: () => void): void {
   event.preventDefault();
-  if (document.activeElement?.closest('input, textarea')) notePressed(button);
+  if (textFieldHasFocus()) notePressed(button);
   else button.focus({ preventScroll: true, focusVisible: false });
   press();
 }

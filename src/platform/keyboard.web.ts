@@ -28,7 +28,12 @@ function isTextField(target: unknown): boolean {
  * presses keep it there, except on a text field, which takes it.
  */
 function keepFocus(event: { target: unknown; preventDefault: () => void }) {
-  if (isTextField(document.activeElement) && !isTextField(event.target)) event.preventDefault();
+  if (textFieldHasFocus() && !isTextField(event.target)) event.preventDefault();
+}
+
+/** Whether a text field has the focus, which a press on a control leaves where it is. */
+export function textFieldHasFocus(): boolean {
+  return isTextField(document.activeElement);
 }
 
 /** Props of the view around a screen. */
