@@ -794,6 +794,8 @@ test.describe('post details', () => {
   test('turns a carousel page on a slow drag past half a page in one slide, 3 times of 3, and on a fast flick', async ({
     page,
   }) => {
+    // Hundreds of steps of the stopped clock, each a round trip to the page.
+    test.slow();
     const { sinceStart, runTo } = await openDetailsOnStoppedClock(page);
     const frame = carousels(page).first();
     await frame.scrollIntoViewIfNeeded();
@@ -848,6 +850,8 @@ test.describe('post details', () => {
   test('slides both carousels on the beat in one steady move to the next page, and a finger put down midway takes the slide on from where it is', async ({
     page,
   }) => {
+    // Hundreds of steps of the stopped clock, each a round trip to the page.
+    test.slow();
     const { runTo } = await openDetailsOnStoppedClock(page);
     const first = carousels(page).first();
     await first.scrollIntoViewIfNeeded();
