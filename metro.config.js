@@ -59,4 +59,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// Lazy imports go through our own `import()`, which starts a later screen's modules a few at a
+// time where the build lists their order (src/platform/asyncRequire.ts).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src/platform/asyncRequire.ts');
+
 module.exports = config;
