@@ -5,8 +5,33 @@ import { newPhonePage } from './browser.mjs';
 
 const phoneField = '[aria-label="Enter phone number"]';
 
-/** Measures one opening of `url` in a new tab of `context`. */
-export async function openOnce(context, url) {
+/**
+ * Resolves once the page has fetched what it fetches by itself after the start (the later
+ * screens' code) and has run it: no new request for a second, then an idle moment.
+ */
+function settled(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let seen = -1;
+        const check = () => {
+          const now = performance.getEntriesByType('resource').length;
+          if (now === seen) requestIdleCallback(() => resolve());
+          else {
+            seen = now;
+            setTimeout(check, 1000);
+          }
+        };
+        check();
+      }),
+  );
+}
+
+/**
+ * Measures one opening of `url` in a new tab of `context`. With `stay`, the tab stays open
+ * until the page has settled, as a member's does.
+ */
+export async function openOnce(context, url, { stay = false } = {}) {
   const { page } = await newPhonePage(context);
   try {
     await page.goto(url, { waitUntil: 'commit' });
@@ -46,6 +71,7 @@ export async function openOnce(context, url) {
           })),
       };
     }, ready);
+    if (stay) await settled(page);
     if (page.errors.length > 0) throw new Error(`the page failed: ${page.errors.join('; ')}`);
     return { fcp, firstScreen, ready, resources };
   } finally {
@@ -56,16 +82,19 @@ export async function openOnce(context, url) {
 /**
  * One round: each target opened for the first time in a fresh profile on disk, then opened
  * again twice in that profile; the second repeat is what a daily user meets (the browser has
- * by then kept the scripts' compiled code too). `newProfile(options)` resolves to
- * `{ context, close }`.
+ * by then kept the scripts' compiled code too). The openings before it stay until the page has
+ * fetched and run the later screens' code: closed at once, the browser met that code fewer
+ * times than a member's does, and some repeats spent a tenth of a second on the main thread
+ * keeping its compiled code, which a member's opening does not. `newProfile(options)`
+ * resolves to `{ context, close }`.
  */
 export async function startRound(newProfile, phone, targets) {
   const round = {};
   for (const target of targets) {
     const { context, close } = await newProfile(phone);
     try {
-      const first = await openOnce(context, target.url);
-      await openOnce(context, target.url);
+      const first = await openOnce(context, target.url, { stay: true });
+      await openOnce(context, target.url, { stay: true });
       const repeat = await openOnce(context, target.url);
       round[target.name] = { first, repeat };
     } finally {
