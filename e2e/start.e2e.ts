@@ -276,6 +276,45 @@ test.describe('the sign-in screen before the scripts run', () => {
     await expect(page.locator('#first-screen-copy-styles')).toHaveCount(0);
   });
 
+  test('gives way to the app with the phone field as it drew it, in every frame', async ({
+    page,
+  }) => {
+    // Each frame's phone field (the copy's, then the app's): its height and the boxes of its
+    // label's shown texts, noted where they change, until ten frames have shown the app's.
+    await page.addInitScript(() => {
+      const states: string[] = [];
+      Object.assign(window, { __fieldStates: states });
+      let appFrames = 0;
+      const frame = () => {
+        const input = [...document.querySelectorAll('input[aria-label="Enter phone number"]')].find(
+          (element) => element.checkVisibility({ visibilityProperty: true }),
+        );
+        const field = input?.parentElement?.parentElement;
+        if (input && field) {
+          const labels = [...field.querySelectorAll('div')]
+            .filter((div) => div.children.length === 0 && div.textContent === 'Enter phone number')
+            .filter((div) => getComputedStyle(div).opacity !== '0')
+            .map((div) => {
+              const box = div.getBoundingClientRect();
+              return `${Math.round(box.width)}×${Math.round(box.height)}`;
+            });
+          const whose = input.closest('[inert]') ? 'copy' : 'app';
+          const state = `${whose}: ${Math.round(field.getBoundingClientRect().height)} high, label ${labels.join(' ') || 'not shown'}`;
+          if (states.at(-1) !== state) states.push(state);
+          if (whose === 'app') appFrames += 1;
+        }
+        if (appFrames < 10) requestAnimationFrame(frame);
+        else Object.assign(window, { __fieldDone: true });
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.goto('/');
+    const recorded = () =>
+      page.evaluate(() => (window as unknown as { __fieldStates: string[] }).__fieldStates);
+    await page.waitForFunction(() => (window as unknown as { __fieldDone?: true }).__fieldDone);
+    expect(await recorded()).toEqual(['copy: 64 high, label 147×19', 'app: 64 high, label 147×19']);
+  });
+
   test('is painted in its fonts before the app’s code runs', async ({ page }) => {
     // When the copy's Nunito is in, and when the app's screen took its place.
     await page.addInitScript(() => {

@@ -5,9 +5,13 @@ export type LayoutSize = { width: number; height: number };
 
 /**
  * The props that have a view or text tell `onSize` its size whenever its layout changes. On
- * phones this is React Native's own `onLayout`.
+ * phones this is React Native's own `onLayout`; `remeasureWhen` serves the browser's, which
+ * reads the size itself (see layoutSize.web.ts).
  */
-export function useLayoutSize(onSize: (size: LayoutSize) => void): {
+export function useLayoutSize(
+  onSize: (size: LayoutSize) => void,
+  _remeasureWhen?: readonly unknown[],
+): {
   onLayout: (event: LayoutChangeEvent) => void;
 } {
   return {

@@ -81,4 +81,39 @@ describe("the browser's layout sizes", () => {
     result.current.ref(next);
     expect([first, next].map((e) => observer!.watched.has(e))).toEqual([false, true]);
   });
+
+  it('reads the size before the frame as the element comes and as what it follows changes, and tells each size once', () => {
+    const sizes: LayoutSize[] = [];
+    const label = { offsetWidth: 33, offsetHeight: 115, isConnected: true };
+    const { rerender } = renderHook(
+      ({ room }: { room: number }) => {
+        const size = useLayoutSize((told) => sizes.push(told), [room]);
+        // As a view sets its ref: in the commit, before the layout effects.
+        size.ref(label as unknown as HTMLElement);
+        return size;
+      },
+      { initialProps: { room: 33 } },
+    );
+    expect(sizes).toEqual([{ width: 33, height: 115 }]);
+
+    // The observer's report of a size already told.
+    const observer = FakeResizeObserver.made.at(-1)!;
+    act(() => observer.changed(label as unknown as HTMLElement));
+    expect(sizes).toHaveLength(1);
+
+    // More room: the label no longer wraps, and the render that gave it the room reads so.
+    Object.assign(label, { offsetWidth: 147, offsetHeight: 19 });
+    rerender({ room: 193 });
+    expect(sizes).toEqual([
+      { width: 33, height: 115 },
+      { width: 147, height: 19 },
+    ]);
+
+    // A render that changes nothing it follows reads nothing; the observer tells the change.
+    Object.assign(label, { offsetWidth: 150 });
+    rerender({ room: 193 });
+    expect(sizes).toHaveLength(2);
+    act(() => observer.changed(label as unknown as HTMLElement));
+    expect(sizes.at(-1)).toEqual({ width: 150, height: 19 });
+  });
 });

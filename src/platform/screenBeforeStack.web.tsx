@@ -64,7 +64,12 @@ export function ScreenBeforeStack<Props extends StackScreenProps>({
   const [element] = useState(createPlaceElement);
   const [inStack, setInStack] = useState<StackScreenProps>();
   const [Stack, setStack] = useState<ComponentType>();
-  const host = useRef<View>(null);
+  // The screen's elements in the page from its first frame on. They go in as the host's own
+  // element comes, before the screen's layout effects run (a view's ref is set before the
+  // effects of the siblings after it), so that what those read of the layout is the page's.
+  const [placeIn] = useState(() => (host: View | null) => {
+    (host as unknown as HTMLElement | null)?.appendChild(element);
+  });
 
   const [before] = useState(() => {
     let loading: Promise<void> | undefined;
@@ -80,11 +85,6 @@ export function ScreenBeforeStack<Props extends StackScreenProps>({
     const { navigation, route, takePushed } = standIn(name, load);
     return { load, navigation, route, takePushed };
   });
-
-  // The screen's elements in the page from its first frame on.
-  useLayoutEffect(() => {
-    (host.current as unknown as HTMLElement | null)?.appendChild(element);
-  }, [element]);
 
   useEffect(() => {
     // The control that opens a screen is known from the first key or tap on.
@@ -102,7 +102,7 @@ export function ScreenBeforeStack<Props extends StackScreenProps>({
   const props = inStack ?? { navigation: before.navigation, route: before.route };
   return (
     <PlaceContext.Provider value={place}>
-      <View ref={host} style={styles.fill}>
+      <View ref={placeIn} style={styles.fill}>
         {Stack ? <Stack /> : null}
       </View>
       {createPortal(<Screen {...(props as unknown as Props)} />, element)}

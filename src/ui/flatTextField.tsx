@@ -146,7 +146,8 @@ export function FlatTextField({
     if (width !== labelLayout.width || height !== labelLayout.height)
       setLabelLayout({ width, height, measured: true });
   };
-  const labelSize = useLayoutSize(measureLabel);
+  // The label's size follows the room it has.
+  const labelSize = useLayoutSize(measureLabel, [labelWidth]);
   const containerSize = useLayoutSize(({ width }) => setContainerWidth(width));
   const measureLabelText = ({ nativeEvent }: NativeSyntheticEvent<TextLayoutEventData>) =>
     setLabelTextWidth(nativeEvent.lines.reduce((sum, line) => sum + Math.ceil(line.width), 0));
